@@ -1,0 +1,2 @@
+// Resolved by platform: see defaultAddress.web.ts and defaultAddress.native.ts.
+export { defaultBackendAddress } from './defaultAddress.native';

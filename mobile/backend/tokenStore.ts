@@ -1,0 +1,2 @@
+// Resolved by platform: see tokenStore.web.ts and tokenStore.native.ts.
+export { loadSession, saveSession, clearSession } from './tokenStore.native';

@@ -1,0 +1,27 @@
+export type FieldValue = string | number | boolean | null | FieldValue[] | { [field: string]: FieldValue };
+export type Fields = { [field: string]: FieldValue };
+
+/** One equality condition: the field named first must equal the value, exactly in type and value. */
+export type Condition = readonly [field: string, value: string | number | boolean];
+
+export interface BackendDocument {
+  id: string;
+  fields: Fields;
+}
+
+/**
+ * Why a call did not succeed. `refused`: the service answered and said no (wrong password,
+ * address taken, access rules). `unreachable`: no usable answer at all (no network, timeout,
+ * the service failing), so the visitor should try again later.
+ */
+export type BackendFailure =
+  | { kind: 'refused'; status: number; code: string; message: string }
+  | { kind: 'unreachable'; message: string };
+
+export type BackendResult<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
+
+export interface AuthSession {
+  uid: string;
+  token: string;
+  expiresAt: string;
+}

@@ -1,0 +1,10 @@
+// Placeholder until the account journeys land.
+import { Text, View } from 'react-native';
+
+export default function Splash() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Splash</Text>
+    </View>
+  );
+}
