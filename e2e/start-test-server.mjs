@@ -1,0 +1,21 @@
+// The browser tests' server: the same one `npm start` runs, on its own port with a fresh data
+// folder (so it seeds the demo content), removed when the tests end.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dataDir = mkdtempSync(join(tmpdir(), 'tamvari-e2e-'));
+const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
+  cwd: join(repoRoot, 'server'),
+  stdio: 'inherit',
+  env: { ...process.env, PORT: process.env.E2E_PORT ?? '18080', DATA_DIR: dataDir, WEB_DIR: join(repoRoot, 'mobile', 'dist') },
+});
+const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => {
+  cleanUp();
+  process.exit(code ?? 0);
+});

@@ -1,0 +1,34 @@
+// Builds the app's web export when it is missing or older than the app's sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { repoRoot } from './paths.mjs';
+
+const mobile = join(repoRoot, 'mobile');
+const builtIndex = join(mobile, 'dist', 'index.html');
+const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+export function webBuildIsCurrent() {
+  if (!existsSync(builtIndex)) return false;
+  const built = statSync(builtIndex).mtimeMs;
+  return sources.every((source) => newestMtime(join(mobile, source)) <= built);
+}
+
+export function ensureWebBuild() {
+  if (webBuildIsCurrent()) return;
+  console.log('Building the web app (expo export -p web)…');
+  const result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error('The web build failed; see the output above.');
+    process.exit(result.status ?? 1);
+  }
+}
