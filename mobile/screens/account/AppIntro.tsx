@@ -1,10 +1,189 @@
-// Placeholder until the account journeys land.
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { GuestEmail, queryCollection, writeUserData, type Fields } from '../../backend';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { showErrorToast } from '../../components/toast';
+import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
+import type { RootStackParamList } from '../../navigation/types';
+import { colors, fonts } from '../../theme';
+import { ConnectionFailedMessage } from './messages';
+
+dayjs.extend(customParseFormat);
+
+const GuestEntryFailed = 'Guest Entry Failed';
 
 export default function AppIntro() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const [infoModal, setInfoModal] = useState(false);
+  const [loadingModal, setLoadingModal] = useState(false);
+
+  const getModalInfo = useCallback(async () => {
+    const result = await queryCollection('version', [['type', 'INFO']]);
+    if (!result.ok) {
+      // The pop-up stays as the date check set it.
+      console.log('Error reading version:', result.failure);
+      return;
+    }
+    // The last document decides; none leaves the pop-up shown.
+    const last = result.value[result.value.length - 1];
+    if (last) setInfoModal(last.fields.showModal === true);
+  }, []);
+
+  const checkIfShowContent = useCallback(() => {
+    if (dayjs().isBefore(dayjs(DisclaimerCutoffDate, DisclaimerCutoffPattern))) {
+      setInfoModal(true);
+      getModalInfo();
+    } else {
+      setInfoModal(false);
+    }
+  }, [getModalInfo]);
+
+  useFocusEffect(checkIfShowContent);
+
+  const storeData = async (value: Fields) => {
+    try {
+      await writeUserData(value);
+    } catch (error) {
+      console.log('Error storing userData:', error);
+      setLoadingModal(false);
+      showErrorToast(GuestEntryFailed, 'Could not save the session on this phone. Try again.');
+      return;
+    }
+    setLoadingModal(false);
+    navigation.navigate('Tabs');
+  };
+
+  const guestUserLogin = async () => {
+    setLoadingModal(true);
+    const result = await queryCollection('users', [['email', GuestEmail]]);
+    if (!result.ok) {
+      console.log('Error reading the guest account:', result.failure);
+      setLoadingModal(false);
+      showErrorToast(
+        GuestEntryFailed,
+        result.failure.kind === 'unreachable' ? ConnectionFailedMessage : 'The server refused guest entry. Try again later.',
+      );
+      return;
+    }
+    const guest = result.value.map((document) => document.fields)[0];
+    if (!guest) {
+      setLoadingModal(false);
+      showErrorToast(GuestEntryFailed, 'Guest account not found');
+      return;
+    }
+    await storeData(guest);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>AppIntro</Text>
-    </View>
+    <ImageBackground source={require('../../assets/intro_bg.jpg')} style={styles.page} resizeMode="cover">
+      <StatusBar style="light" />
+      <View style={styles.veil} />
+
+      <View style={styles.content}>
+        <View style={[styles.topRow, { paddingTop: insets.top + 16 }]}>
+          <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel="Skip">
+            <Text style={styles.skipText}>Skip</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.headlineBox}>
+          <Text style={styles.headline} accessibilityRole="header">
+            Explore Velmarra with us.
+          </Text>
+          <Text style={styles.tagline}> Stays · Cabs · Trips · Cafes</Text>
+        </View>
+
+        <View style={[styles.sheet, { paddingBottom: 30 + insets.bottom }]}>
+          <Pressable
+            style={styles.getStarted}
+            onPress={() => navigation.navigate('Login')}
+            accessibilityRole="button"
+            accessibilityLabel="Get Started"
+          >
+            <Text style={styles.getStartedText}>Get Started </Text>
+            <FontAwesome6 name="arrow-right-long" size={20} color={colors.white} />
+          </Pressable>
+          <View style={styles.registerRow}>
+            <Text style={styles.registerPrompt}>don't have account?</Text>
+            <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link" accessibilityLabel="Register">
+              <Text style={styles.registerLink}>Register</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+
+      {/* Only "I understand" closes it: no backdrop touch, no back action. */}
+      <Modal visible={infoModal} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.backdrop}>
+          <View style={styles.card} accessibilityRole="alert">
+            <Text style={styles.cardTitle}>Disclaimer</Text>
+            <Text style={styles.cardBody}>
+              {'Tamvari Festival app is not affiliated with any government entity in any form. The app is developed, maintained and owned only by Quillomar Technologies, India.\n\nThe app is only meant to highlight information about Velmarra, and all data in the app are sourced from public domains.'}
+            </Text>
+            <Pressable
+              style={styles.understand}
+              onPress={() => setInfoModal(false)}
+              accessibilityRole="button"
+              accessibilityLabel="I understand"
+            >
+              <Text style={styles.understandText}>I understand</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <LoadingOverlay visible={loadingModal} />
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
+  content: { flex: 1, justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  skip: { backgroundColor: colors.black, borderRadius: 100, paddingVertical: 6, paddingHorizontal: 16 },
+  skipText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14 },
+  headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 30 },
+  headline: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77 },
+  tagline: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 20, marginTop: 10 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 20,
+    paddingTop: 25,
+  },
+  getStarted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 10,
+    height: 52,
+  },
+  getStartedText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 18 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  registerPrompt: { color: colors.darkBlue, fontFamily: fonts.latoRegular, fontSize: 15 },
+  registerLink: { color: colors.accent, fontFamily: fonts.latoBold, fontSize: 15, marginLeft: 5 },
+  backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: 15, padding: 20 },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.black, marginBottom: 12 },
+  cardBody: { fontFamily: fonts.poppinsMedium, fontSize: 15, textAlign: 'justify', color: colors.text },
+  understand: {
+    backgroundColor: colors.black,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  understandText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 16 },
+});

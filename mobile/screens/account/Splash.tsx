@@ -1,10 +1,53 @@
-// Placeholder until the account journeys land.
-import { Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { readUserData } from '../../backend';
+import { setNavigationBar } from '../../components/navigationBar';
+import type { RootStackParamList } from '../../navigation/types';
+import { colors } from '../../theme';
 
 export default function Splash() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { width, height } = useWindowDimensions();
+
+  const checkLogin = useCallback(async () => {
+    let record = null;
+    try {
+      record = await readUserData();
+    } catch (error) {
+      // Never stay on the splash image: an unreadable record counts as none.
+      console.log('Error reading userData:', error);
+    }
+    navigation.navigate(record ? 'Tabs' : 'App Intro');
+  }, [navigation]);
+
+  useEffect(() => {
+    setNavigationBar(colors.white, 'dark');
+  }, []);
+
+  // Runs on the first showing and on every return to the bottom of the root stack.
+  useFocusEffect(
+    useCallback(() => {
+      checkLogin();
+    }, [checkLogin]),
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Splash</Text>
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <Image
+        source={require('../../assets/splash.png')}
+        style={{ width, height }}
+        contentFit="cover"
+        contentPosition="center"
+        accessibilityLabel="Tamvari Festival"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { GuestEmail, queryCollection, type BackendDocument, type BackendResult } from '../../backend';
+import { showErrorToast } from '../../components/toast';
+import AppIntro from './AppIntro';
+import { renderInRootStack } from './testStack';
+
+// Icon fonts count as loaded, so icons don't redraw after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
+jest.mock('../../backend', () => ({ ...jest.requireActual('../../backend'), queryCollection: jest.fn() }));
+
+const query = jest.mocked(queryCollection);
+const found = (...fields: Record<string, unknown>[]): BackendResult<BackendDocument[]> => ({
+  ok: true,
+  value: fields.map((f, i) => ({ id: `d${i}`, fields: f as BackendDocument['fields'] })),
+});
+const guest = { email: GuestEmail, fullName: 'Guest Visitor', isActive: true };
+
+/** Lets answered backend calls reach the screen's state. */
+const settle = () => act(async () => {});
+
+/** Only the clock is faked, so navigation and promises run as usual. */
+function setClock(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval',
+      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
+      'hrtime', 'performance'],
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('disclaimer', () => {
+  it.each([
+    { label: '30 Nov 2024 23:59', now: new Date(2024, 10, 30, 23, 59), shown: true, asks: true },
+    { label: '1 Dec 2024 00:00', now: new Date(2024, 11, 1, 0, 0), shown: false, asks: false },
+    { label: '1 Jun 2025 12:00', now: new Date(2025, 5, 1, 12, 0), shown: false, asks: false },
+  ])('at $label (local) shown=$shown, asks the backend=$asks', async ({ now, shown, asks }) => {
+    setClock(now);
+    query.mockResolvedValue(found());
+    renderInRootStack('App Intro', AppIntro);
+    await screen.findByText('Explore Velmarra with us.');
+    await settle();
+    expect(screen.queryByText('Disclaimer') !== null).toBe(shown);
+    if (asks) expect(query).toHaveBeenCalledWith('version', [['type', 'INFO']]);
+    else expect(query).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { docs: [{ type: 'INFO', showModal: true }, { type: 'INFO', showModal: false }], shown: false, label: 'true then false' },
+    { docs: [{ type: 'INFO', showModal: false }, { type: 'INFO', showModal: true }], shown: true, label: 'false then true' },
+    { docs: [{ type: 'INFO' }], shown: false, label: 'one without showModal' },
+    { docs: [], shown: true, label: 'none' },
+  ])('before the cut-off with INFO documents $label: shown=$shown', async ({ docs, shown }) => {
+    setClock(new Date(2024, 10, 20, 10, 0));
+    query.mockResolvedValue(found(...docs));
+    renderInRootStack('App Intro', AppIntro);
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    await settle();
+    expect(screen.queryByText('Disclaimer') !== null).toBe(shown);
+  });
+
+  it('stays shown when the version query fails, until "I understand"', async () => {
+    setClock(new Date(2024, 10, 20, 10, 0));
+    query.mockResolvedValue({ ok: false, failure: { kind: 'unreachable', message: 'offline' } });
+    renderInRootStack('App Intro', AppIntro);
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    await settle();
+    expect(screen.getByText('Disclaimer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'I understand' }));
+    expect(screen.queryByText('Disclaimer')).toBeNull();
+  });
+});
+
+describe('guest entry ("Skip")', () => {
+  beforeEach(() => setClock(new Date(2025, 0, 10))); // past the cut-off: no disclaimer in the way
+
+  it('stores the first guest document as the record and goes to the tabs', async () => {
+    let answer!: (result: BackendResult<BackendDocument[]>) => void;
+    query.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderInRootStack('App Intro', AppIntro);
+    fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => answer(found(guest, { email: GuestEmail, fullName: 'Second' })));
+    expect(await screen.findByText('screen:Tabs')).toBeTruthy();
+    expect(query).toHaveBeenCalledWith('users', [['email', GuestEmail]]);
+    expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(guest);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each([
+    { result: { ok: false, failure: { kind: 'unreachable', message: 'offline' } }, message: 'Could not reach the server. Try again.' },
+    { result: { ok: false, failure: { kind: 'refused', status: 403, code: 'permission-denied', message: 'no' } }, message: 'The server refused guest entry. Try again later.' },
+    { result: found(), message: 'Guest account not found' },
+  ] as { result: BackendResult<BackendDocument[]>; message: string }[])(
+    'says "$message", drops the overlay and lets the visitor try again',
+    async ({ result, message }) => {
+      query.mockResolvedValueOnce(result);
+      renderInRootStack('App Intro', AppIntro);
+      fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
+      await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Guest Entry Failed', message));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('screen:Tabs')).toBeNull();
+      expect(await AsyncStorage.getItem('userData')).toBeNull();
+
+      query.mockResolvedValueOnce(found(guest));
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      expect(await screen.findByText('screen:Tabs')).toBeTruthy();
+    },
+  );
+});

@@ -1,0 +1,10 @@
+// Toast lines shared by the account screens for failures that are not a refusal of the entries.
+import type { BackendFailure } from '../../backend';
+
+export const ConnectionFailedTitle = 'Connection Failed';
+export const ConnectionFailedMessage = 'Could not reach the server. Try again.';
+export const TooManyAttemptsMessage = 'Too many attempts. Try again later.';
+
+/** The service's rate limit answers 429; its own message would mislead ("already in use"). */
+export const isTooManyAttempts = (failure: BackendFailure): boolean =>
+  failure.kind === 'refused' && failure.status === 429;
