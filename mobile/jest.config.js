@@ -1,6 +1,24 @@
+// Two kinds of test: component tests in the app's own (mocked native) environment, and
+// `*.node.test.ts` tests that talk to a real backend over Node's own network stack, which
+// the app environment replaces with a native stub.
+const ignored = ['/node_modules/', '/dist/'];
+
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: ignored,
+      // The build's environment settings arrive through this module, shipped untranspiled.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+  ],
 };

@@ -1,0 +1,44 @@
+import { guestUser, versionNotices } from './content/account.js';
+import { addBanners } from './content/banners.js';
+import { buildCafes } from './content/cafes.js';
+import type { BuildContext } from './content/context.js';
+import { buildFestival } from './content/festival.js';
+import { buildHotels } from './content/hotels.js';
+import { buildNotices } from './content/notices.js';
+import { buildTaxis } from './content/taxis.js';
+import { buildTourGuides, buildTourOperators } from './content/tours.js';
+import { loadDistricts } from './districts.js';
+import { type DemoFile, FileBook } from './files.js';
+import { fontFiles } from './fonts.js';
+
+export type { DemoFile };
+
+export interface DemoContent {
+  collections: Record<string, Record<string, unknown>[]>;
+  files: DemoFile[];
+}
+
+/**
+ * Builds the demo backend content: every collection the app reads, plus the pictures and
+ * documents they point at. The same options always give the same documents, bytes and tokens.
+ */
+export async function buildDemoContent(options: { guestEmail: string }): Promise<DemoContent> {
+  const ctx: BuildContext = { districts: loadDistricts(), files: new FileBook() };
+  const { hotels, rooms } = buildHotels(ctx);
+  const taxis = buildTaxis(ctx);
+  const taxiIDs = taxis.filter((t) => t.isActive === true).map((t) => t.taxiID as string);
+  const collections: DemoContent['collections'] = {
+    users: [guestUser(options.guestEmail)],
+    version: versionNotices(),
+    hotels,
+    rooms,
+    taxis,
+    cafes: buildCafes(ctx),
+    tour_operators: buildTourOperators(ctx, taxiIDs),
+    tour_guides: buildTourGuides(ctx, taxiIDs),
+    notifications: buildNotices(ctx),
+    tamvari: buildFestival(ctx),
+  };
+  addBanners(ctx);
+  return { collections, files: await ctx.files.produce(fontFiles()) };
+}

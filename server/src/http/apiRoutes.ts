@@ -1,0 +1,128 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Accounts, Caller } from '../accounts/accounts.ts';
+import type { Documents } from '../documents.ts';
+import { AppError, notFound, unauthenticated } from '../errors.ts';
+import type { Condition, Fields } from '../store/types.ts';
+
+export interface ApiOptions {
+  documents: Documents;
+  accounts: Accounts;
+  appKeys: readonly string[];
+  projectId: string;
+}
+
+const collection = { type: 'string', minLength: 1, maxLength: 100 } as const;
+const credentials = {
+  type: 'object',
+  required: ['email', 'password'],
+  additionalProperties: false,
+  properties: { email: { type: 'string', maxLength: 320 }, password: { type: 'string', maxLength: 1024 } },
+} as const;
+const grant = {
+  type: 'object',
+  required: ['uid', 'token', 'expiresAt'],
+  properties: { uid: { type: 'string' }, token: { type: 'string' }, expiresAt: { type: 'string' } },
+} as const;
+const errorReply = {
+  type: 'object',
+  properties: { error: { type: 'object', properties: { code: { type: 'string' }, message: { type: 'string' } } } },
+} as const;
+
+function bearerToken(request: FastifyRequest): string | undefined {
+  const match = request.headers.authorization?.match(/^Bearer\s+(\S+)\s*$/i);
+  return match?.[1];
+}
+
+/** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
+export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId }: ApiOptions) {
+  const keys = new Set(appKeys);
+
+  api.addHook('onRequest', async (request) => {
+    if (request.method === 'OPTIONS') return; // CORS preflights carry no key
+    const key = request.headers['x-api-key'];
+    if (typeof key !== 'string' || !keys.has(key)) {
+      throw new AppError(401, 'invalid-api-key', 'A valid app key (x-api-key) is required');
+    }
+    if ((request.params as { project?: string }).project !== projectId) throw notFound('Unknown project');
+  });
+
+  // Answers may hold a caller's own documents or a session token; no cache along the way keeps them.
+  api.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+
+  const callerOf = (request: FastifyRequest): Promise<Caller> => accounts.authenticate(bearerToken(request));
+
+  api.post<{ Body: { collection: string; where?: Condition[] } }>(
+    '/query',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['collection'],
+          additionalProperties: false,
+          properties: {
+            collection,
+            where: {
+              type: 'array',
+              maxItems: 20,
+              items: {
+                type: 'object',
+                required: ['field', 'value'],
+                additionalProperties: false,
+                properties: { field: { type: 'string', maxLength: 1000 }, value: { type: ['string', 'number', 'boolean'] } },
+              },
+            },
+          },
+        },
+        response: { 200: { type: 'object', properties: { documents: { type: 'array' } } }, '4xx': errorReply },
+      },
+    },
+    async (request, reply) => {
+      const { collection, where = [] } = request.body;
+      const text = await documents.query(await callerOf(request), collection, where);
+      return reply.type('application/json; charset=utf-8').send(text);
+    },
+  );
+
+  api.post<{ Body: { collection: string; fields: Fields } }>(
+    '/documents',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['collection', 'fields'],
+          additionalProperties: false,
+          properties: { collection, fields: { type: 'object', maxProperties: 200 } },
+        },
+        response: { 201: { type: 'object', properties: { id: { type: 'string' } } }, '4xx': errorReply },
+      },
+    },
+    async (request, reply) => {
+      const id = await documents.add(await callerOf(request), request.body.collection, request.body.fields);
+      return reply.code(201).send({ id });
+    },
+  );
+
+  api.post<{ Body: { email: string; password: string } }>(
+    '/accounts',
+    { schema: { body: credentials, response: { 201: grant, '4xx': errorReply } } },
+    async (request, reply) => reply.code(201).send(await accounts.create(request.body.email, request.body.password)),
+  );
+
+  api.post<{ Body: { email: string; password: string } }>(
+    '/sessions',
+    { schema: { body: credentials, response: { 200: grant, '4xx': errorReply } } },
+    async (request) => accounts.signIn(request.body.email, request.body.password, request.ip),
+  );
+
+  api.delete(
+    '/sessions/current',
+    { schema: { response: { '4xx': errorReply } } },
+    async (request, reply) => {
+      const token = bearerToken(request);
+      if (!token || !(await accounts.signOut(token))) throw unauthenticated();
+      return reply.code(204).send();
+    },
+  );
+}

@@ -1,0 +1,26 @@
+import type { FastifyRequest } from 'fastify';
+
+const hidden = '[redacted]';
+const secretHeaders = new Set(['authorization', 'x-api-key', 'cookie']);
+
+/** The URL with any `token` query parameter blanked out; file addresses carry their token there. */
+export function redactUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const query = new URLSearchParams(url.slice(queryStart + 1));
+  let changed = false;
+  for (const key of new Set(query.keys())) {
+    if (key.toLowerCase() === 'token') {
+      query.set(key, hidden);
+      changed = true;
+    }
+  }
+  return changed ? `${url.slice(0, queryStart)}?${query.toString()}` : url;
+}
+
+/** Request log lines: never a password (bodies aren't logged), a token or an app key. */
+export function serializeRequest(request: FastifyRequest) {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(request.headers)) headers[name] = secretHeaders.has(name) ? hidden : value;
+  return { method: request.method, url: redactUrl(request.url), remoteAddress: request.ip, headers };
+}

@@ -1,0 +1,68 @@
+import type { SignInLimits } from './accounts/accounts.ts';
+import { buildApp, type AppOptions } from './http/app.ts';
+import { DemoContentMissingError, loadDemoContent, seedContent } from './seed.ts';
+import { readSettings } from './settings.ts';
+import { openStore } from './store/open.ts';
+import type { Store } from './store/types.ts';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  databaseUrl?: string;
+  webDir?: string;
+  appKeys?: string[];
+  guestEmail?: string;
+  corsOrigins?: string[];
+  projectId?: string;
+  sessionLifetimeMs?: number;
+  signInLimits?: SignInLimits;
+  trustProxy?: boolean;
+  logger?: boolean | { level?: string; stream?: NodeJS.WritableStream };
+  /** Load the demo content into an empty embedded store (default on). */
+  seedWhenEmpty?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  store: Store;
+}
+
+/** The API, the file store and the web app on one port; options not given come from the environment. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings = { ...readSettings(), ...definedOnly(options) };
+  const store = await openStore(settings);
+  try {
+    const logger: AppOptions['logger'] =
+      options.logger === false ? false : typeof options.logger === 'object' ? options.logger : { level: settings.logLevel };
+    const app = await buildApp({ ...settings, store, logger });
+    if (store.engine === 'sqlite' && (options.seedWhenEmpty ?? true) && (await store.isEmpty())) {
+      try {
+        const seeded = await seedContent(store, await loadDemoContent(settings.guestEmail));
+        app.log.info(seeded, 'loaded the demo content into the empty store');
+      } catch (error) {
+        if (!(error instanceof DemoContentMissingError)) throw error;
+        app.log.warn(error.message);
+      }
+    }
+    const address = await app.listen({ port: settings.port, host: settings.host });
+    return {
+      url: address,
+      store,
+      close: async () => {
+        await app.close();
+        await store.close();
+      },
+    };
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+}
+
+function definedOnly<T extends object>(options: T): Partial<T> {
+  return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+export type { Store } from './store/types.ts';

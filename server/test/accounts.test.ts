@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Accounts, type AccountsOptions } from '../src/accounts/accounts.ts';
+import { hashPassword, parseHash, verifyPassword } from '../src/accounts/passwords.ts';
+import { AppError } from '../src/errors.ts';
+import { engines, type Database } from './helpers/engines.ts';
+
+const minute = 60_000;
+const day = 24 * 60 * minute;
+
+/** Resolves to the refusal's code (and retry-after), or "ok". */
+async function outcome(work: Promise<unknown>): Promise<string> {
+  try {
+    await work;
+    return 'ok';
+  } catch (error) {
+    if (!(error instanceof AppError)) throw error;
+    return error.headers['retry-after'] ? `${error.code} retry-after=${error.headers['retry-after']}` : error.code;
+  }
+}
+
+describe('password hashes', () => {
+  it('use scrypt N=2^17, r=8, p=1 with a fresh salt, and verify', async () => {
+    const [first, second] = await Promise.all([hashPassword('pässword 1'), hashPassword('pässword 1')]);
+    const parsed = parseHash(first);
+    assert.deepEqual([parsed.N, parsed.r, parsed.p], [131072, 8, 1]);
+    assert.equal(parsed.salt.length, 16);
+    assert.notEqual(first, second, 'salts differ');
+    assert.equal(await verifyPassword('pässword 1', first), true);
+    assert.equal(await verifyPassword('pässword 2', first), false);
+  });
+});
+
+for (const engine of engines) {
+  describe(`accounts: ${engine.name}`, { skip: engine.skip }, () => {
+    let db: Database;
+    let clock = Date.UTC(2024, 11, 1);
+    const options: AccountsOptions = {
+      sessionLifetimeMs: 30 * day,
+      limits: { perAccount: 3, perAddress: 4, windowMs: 10 * minute },
+      now: () => clock,
+    };
+    let accounts: Accounts;
+    before(async () => {
+      db = await engine.create();
+      accounts = new Accounts(db.store, options);
+    });
+    after(() => db?.dispose());
+
+    it('refuses implausible addresses and short passwords before anything else', async () => {
+      const cases: [string, string, string][] = [
+        ['no-at-sign.in', 'secret1', 'invalid-email'],
+        ['a@b', 'secret1', 'invalid-email'],
+        ['a b@c.in', 'secret1', 'invalid-email'],
+        ['', 'secret1', 'invalid-email'],
+        ['ok@example.in', '12345', 'weak-password'],
+        ['ok@example.in', '🎉🎉🎉', 'weak-password'],
+      ];
+      for (const [email, password, expected] of cases) {
+        assert.equal(await outcome(accounts.create(email, password)), expected, `${email} / ${password}`);
+      }
+    });
+
+    it('creates a signed-in account and signs in ignoring case and blanks around the address', async () => {
+      const created = await accounts.create('  Asha.Rao@Example.IN ', 'festival-2024');
+      assert.match(created.token, /^[\w-]{43}$/);
+      assert.equal(created.expiresAt, new Date(clock + 30 * day).toISOString());
+      assert.deepEqual(await accounts.authenticate(created.token), { uid: created.uid, email: 'asha.rao@example.in' });
+
+      assert.equal(await outcome(accounts.create('asha.rao@example.in', 'other-password')), 'email-already-in-use');
+      const again = await accounts.signIn('ASHA.RAO@example.in', 'festival-2024', '10.0.0.1');
+      assert.equal(again.uid, created.uid);
+      assert.notEqual(again.token, created.token);
+    });
+
+    it('gives one answer for a wrong password and an unknown account, at the same hashing cost', async () => {
+      await accounts.create('timing@example.in', 'right-password');
+      const timed = async (email: string) => {
+        const start = performance.now();
+        const result = await outcome(accounts.signIn(email, 'wrong-password', '10.0.0.2'));
+        return { result, ms: performance.now() - start };
+      };
+      const wrong = await timed('timing@example.in');
+      const unknown = await timed('nobody@example.in');
+      assert.equal(wrong.result, 'invalid-credentials');
+      assert.equal(unknown.result, 'invalid-credentials');
+      assert.ok(unknown.ms > wrong.ms / 2, `unknown ${unknown.ms} ms vs wrong ${wrong.ms} ms`);
+    });
+
+    it('revokes on sign-out and ends sessions at their absolute lifetime', async () => {
+      const { token, uid } = await accounts.create('session@example.in', 'festival-2024');
+      const second = await accounts.signIn('session@example.in', 'festival-2024', '10.0.0.3');
+      assert.equal(await accounts.signOut(token), true);
+      assert.equal(await accounts.authenticate(token), null);
+      assert.equal(await accounts.signOut(token), false);
+      assert.equal((await accounts.authenticate(second.token))?.uid, uid, 'other sessions stay');
+
+      const lifetimeEnd = Date.parse(second.expiresAt);
+      clock = lifetimeEnd - 1;
+      assert.equal((await accounts.authenticate(second.token))?.uid, uid);
+      clock = lifetimeEnd;
+      assert.equal(await accounts.authenticate(second.token), null);
+      assert.equal(await accounts.authenticate('x'.repeat(43)), null);
+      assert.equal(await accounts.authenticate(undefined), null);
+    });
+
+    it('limits refused sign-ins per account and per address, shared by instances, for a short window', async () => {
+      await accounts.create('limit@example.in', 'right-password');
+      const otherInstance = new Accounts(await db.another(), options);
+      const signIn = (via: Accounts, email: string, password: string, address: string) =>
+        outcome(via.signIn(email, password, address));
+
+      // Successes don't count; three failures from three addresses lock the account everywhere.
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.9'), 'ok');
+      for (const address of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) {
+        assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', address), 'invalid-credentials');
+      }
+      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=600');
+      clock += 5 * minute;
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=300');
+      clock += 5 * minute;
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'ok');
+
+      // One address trying many accounts is stopped too, while other addresses carry on.
+      const emails = ['p1@example.in', 'p2@example.in', 'p3@example.in', 'p4@example.in'];
+      await Promise.all(emails.map((email) => signIn(accounts, email, 'guess', '10.2.0.1')));
+      assert.match(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.2.0.1'), /^too-many-requests/);
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.2.0.2'), 'ok');
+    });
+  });
+}

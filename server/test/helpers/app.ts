@@ -1,0 +1,34 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from '../../src/http/app.ts';
+import type { Store } from '../../src/store/types.ts';
+import { tempDir } from './engines.ts';
+
+export const appKey = 'test-app-key';
+export const project = 'tamvari-festival';
+export const api = (path: string) => `/v1/projects/${project}${path}`;
+
+/** A tiny exported web build: an index page and one asset. */
+export function webBuild(): string {
+  const dir = tempDir('tamvari-web-');
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tamvari</title>');
+  writeFileSync(join(dir, 'assets', 'app.js'), 'console.log("app")');
+  return dir;
+}
+
+export function testApp(store: Store, options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
+  return buildApp({
+    store,
+    appKeys: [appKey, 'second-key'],
+    projectId: project,
+    guestEmail: 'guest@tamvari-festival.in',
+    corsOrigins: [],
+    webDir: webBuild(),
+    sessionLifetimeMs: 60 * 60_000,
+    signInLimits: { perAccount: 10, perAddress: 50, windowMs: 10 * 60_000 },
+    logger: false,
+    ...options,
+  });
+}

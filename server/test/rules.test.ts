@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Caller } from '../src/accounts/accounts.ts';
+import { Documents } from '../src/documents.ts';
+import { AppError } from '../src/errors.ts';
+import type { Condition, Fields } from '../src/store/types.ts';
+import { engines, type Database } from './helpers/engines.ts';
+
+const guestEmail = 'guest@tamvari-festival.in';
+const asha: Caller = { uid: 'uid-asha', email: 'asha@example.in' };
+const ravi: Caller = { uid: 'uid-ravi', email: 'ravi@example.in' };
+const callers = { nobody: null, asha, ravi } as const;
+type CallerName = keyof typeof callers;
+
+const guestDoc = { email: guestEmail, fullName: 'Guest', userID: '' };
+const ashaDoc = { email: 'Asha@Example.in', fullName: 'Asha', userID: 'uid-asha' };
+const raviDoc = { email: 'ravi@example.in', fullName: 'Ravi', userID: 'uid-ravi' };
+
+type Operation =
+  | { query: string; where?: Condition[] }
+  | { add: string; fields: Fields };
+
+// caller × operation → the names of the documents returned, "added", or the refusal's code
+const table: [CallerName, Operation, string][] = [
+  ['nobody', { query: 'hotels' }, 'hotel'],
+  ['asha', { query: 'hotels' }, 'hotel'],
+  ['nobody', { query: 'version' }, ''],
+  ['nobody', { query: 'users' }, 'Guest'],
+  ['asha', { query: 'users' }, 'Guest,Asha'],
+  ['ravi', { query: 'users' }, 'Guest,Ravi'],
+  ['nobody', { query: 'users', where: [{ field: 'email', value: guestEmail }] }, 'Guest'],
+  ['nobody', { query: 'users', where: [{ field: 'email', value: 'Asha@Example.in' }] }, ''],
+  ['ravi', { query: 'users', where: [{ field: 'email', value: 'Asha@Example.in' }] }, ''],
+  ['asha', { query: 'users', where: [{ field: 'email', value: 'Asha@Example.in' }] }, 'Asha'],
+  ['nobody', { query: 'secrets' }, 'permission-denied'],
+  ['asha', { query: 'constructor' }, 'permission-denied'],
+  ['asha', { query: '__proto__' }, 'permission-denied'],
+  ['nobody', { add: 'hotels', fields: { name: 'x' } }, 'permission-denied'],
+  ['asha', { add: 'notifications', fields: { name: 'x' } }, 'permission-denied'],
+  ['asha', { add: 'secrets', fields: {} }, 'permission-denied'],
+  ['nobody', { add: 'users', fields: { ...ashaDoc, fullName: 'A2' } }, 'unauthenticated'],
+  ['ravi', { add: 'users', fields: { ...ashaDoc, fullName: 'A2' } }, 'permission-denied'],
+  ['ravi', { add: 'users', fields: { ...raviDoc, userID: 'uid-asha' } }, 'permission-denied'],
+  ['ravi', { add: 'users', fields: { ...raviDoc, email: 'someone@example.in' } }, 'permission-denied'],
+  ['ravi', { add: 'users', fields: { fullName: 'No address', userID: 'uid-ravi' } }, 'permission-denied'],
+  ['ravi', { add: 'users', fields: { ...raviDoc, email: ' RAVI@example.IN ' } }, 'added'],
+  ['ravi', { add: 'users', fields: raviDoc }, 'already-exists'],
+  ['asha', { add: 'users', fields: ashaDoc }, 'added'],
+];
+
+const sqlite = engines.find((engine) => engine.name === 'sqlite')!;
+
+describe('access rules', () => {
+  let db: Database;
+  let documents: Documents;
+  before(async () => {
+    db = await sqlite.create();
+    await db.store.write([
+      { collection: 'hotels', documents: [{ fullName: 'hotel' }] },
+      // Imported documents belong to no account, so the adds below are each account's first.
+      { collection: 'users', documents: [guestDoc, ashaDoc, raviDoc] },
+    ]);
+    documents = new Documents(db.store, { guestEmail });
+  });
+  after(() => db?.dispose());
+
+  it('answer every caller and operation as the table says', async () => {
+    for (const [callerName, operation, expected] of table) {
+      const caller = callers[callerName];
+      let actual: string;
+      try {
+        if ('query' in operation) {
+          const answer = JSON.parse(await documents.query(caller, operation.query, operation.where ?? []));
+          actual = answer.documents.map((doc: { fields: Fields }) => doc.fields.fullName).join(',');
+        } else {
+          await documents.add(caller, operation.add, operation.fields);
+          actual = 'added';
+        }
+      } catch (error) {
+        if (!(error instanceof AppError)) throw error;
+        actual = error.code;
+      }
+      assert.equal(actual, expected, `${callerName} ${JSON.stringify(operation)}`);
+    }
+  });
+});
