@@ -14,6 +14,10 @@ export const colors = {
   text: '#222222',
   mutedText: '#6b6b6b',
   overlayStatusBar: '#4D4D4D',
+  signInOverlayStatusBar: '#4a4a4a',
+  photoVeil: 'rgba(0, 0, 0, 0.4)',
+  modalBackdrop: 'rgba(0, 0, 0, 0.75)',
+  loaderBackdrop: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
 export const fonts = {

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getBackend } from '../backend';
+import { AppToast } from '../components/toast';
+import { loadAppFonts } from './appFonts';
+import { RootStack } from './RootStack';
+
+export default function App() {
+  const [fontsLoaded, setFontsLoaded] = useState(false);
+
+  useEffect(() => {
+    getBackend(); // set up before the first screen asks for it
+    loadAppFonts().then(() => setFontsLoaded(true));
+  }, []);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+      <AppToast />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,35 @@
+import { loadAsync } from 'expo-font';
+import { fonts } from '../theme';
+
+const fontFiles = {
+  [fonts.poppinsMedium]: require('../assets/fonts/Poppins-Medium.ttf'),
+  [fonts.latoRegular]: require('../assets/fonts/Lato-Regular.ttf'),
+  [fonts.latoBold]: require('../assets/fonts/Lato-Bold.ttf'),
+};
+
+/** How long start-up waits for the fonts before drawing with the platform font. */
+export const fontWaitMs = 4000;
+
+/**
+ * Loads the three fonts in one request. Always resolves: a failed or slow load must not keep
+ * the app blank, so it falls back to the platform font and says why on the console.
+ */
+export function loadAppFonts(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn(`Fonts not loaded after ${fontWaitMs} ms; using the platform font`);
+      resolve();
+    }, fontWaitMs);
+    loadAsync(fontFiles).then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        console.warn('Fonts failed to load; using the platform font:', error);
+        resolve();
+      },
+    );
+  });
+}

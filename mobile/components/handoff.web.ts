@@ -1,0 +1,39 @@
+// In a browser, "tel:" and other app links replace the page's location (the browser hands them
+// to the system), while web pages open in a new tab so the app stays where it was.
+const webPage = /^https?:\/\//i;
+
+function open(address: string): void {
+  if (webPage.test(address)) window.open(address, '_blank', 'noopener');
+  else window.location.href = address;
+}
+
+export async function callPhone(number: string): Promise<void> {
+  try {
+    open(`tel:${number}`);
+  } catch (error) {
+    console.error('An error occurred while trying to dial the phone:', error);
+  }
+}
+
+export async function openAddress(
+  address: string,
+  failureMessage = 'An error occurred while trying to open the URL:',
+): Promise<boolean> {
+  try {
+    open(address);
+    return true;
+  } catch (error) {
+    console.error(failureMessage, error);
+    return false;
+  }
+}
+
+/** The browser's share sheet where there is one, else the clipboard; rejects when neither works. */
+export async function shareText(message: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    await navigator.share({ text: message });
+    return;
+  }
+  if (!navigator.clipboard) throw new Error('Neither sharing nor the clipboard is available');
+  await navigator.clipboard.writeText(message);
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { defaultHeaderOptions, noHeaderOptions, toggledHeaderOptions } from './SharedHeader';
+import type { HomeStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="Dashboard">
+      <Stack.Screen name="Dashboard" component={PlaceholderScreen} options={defaultHeaderOptions} />
+      <Stack.Screen name="Tourism PDF" component={PlaceholderScreen} options={defaultHeaderOptions} />
+      <Stack.Screen name="Notifications" component={PlaceholderScreen} options={toggledHeaderOptions} />
+      <Stack.Screen name="Emergency" component={PlaceholderScreen} options={toggledHeaderOptions} />
+      <Stack.Screen name="Shuttle" component={PlaceholderScreen} options={toggledHeaderOptions} />
+      <Stack.Screen name="BlueDart" component={PlaceholderScreen} options={toggledHeaderOptions} />
+      <Stack.Screen name="Hotels" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="View Hotel" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Trips" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Tour Operators" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Tour Guides" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Taxis" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="View Taxi" component={PlaceholderScreen} options={toggledHeaderOptions} />
+      <Stack.Screen name="Cafes" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="View Cafe" component={PlaceholderScreen} options={noHeaderOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '../theme';
+import type { TabParamList } from './types';
+
+// "Notifications" lives only on the Home stack, so the bell goes through the root's "Tabs" route.
+const notificationsOnHome: NavigatorScreenParams<TabParamList> = { screen: 'Home', params: { screen: 'Notifications' } };
+
+type Props = { navigation: NativeStackHeaderProps['navigation']; backgroundColor: string };
+
+// A custom header because native-stack's headerStyle takes no height.
+function SharedHeader({ navigation, backgroundColor }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="shared header" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+      <View style={styles.logos}>
+        <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamvari Festival logo" />
+        <Image
+          source={require('../assets/velmarra_tourism.png')}
+          style={styles.tourismLogo}
+          resizeMode="contain"
+          accessibilityLabel="Velmarra Tourism logo"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={() => navigation.navigate('Tabs', notificationsOnHome)}
+        style={styles.bell}
+      >
+        <Ionicons name="notifications-outline" size={25} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const defaultHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: ({ navigation }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} />,
+};
+
+export const toggledHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: ({ navigation }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} />,
+};
+
+/** For screens that draw their own top area. */
+export const noHeaderOptions: NativeStackNavigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({
+  // 105 in all, the status bar area included.
+  bar: {
+    height: 105,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 23,
+    paddingRight: 25,
+  },
+  logos: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 52, height: 52 },
+  tourismLogo: { width: 85, height: 45, marginLeft: 8 },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

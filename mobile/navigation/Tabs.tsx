@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, shadow } from '../theme';
+import { AccountStackScreen } from './AccountStackScreen';
+import { CultureStackScreen } from './CultureStackScreen';
+import { HomeStackScreen } from './HomeStackScreen';
+import { TabIcon, type TabIconLook } from './TabIcon';
+import { TamvariStackScreen } from './TamvariStackScreen';
+import { VelmarraStackScreen } from './VelmarraStackScreen';
+import type { TabParamList } from './types';
+
+type TabEntry = { name: keyof TabParamList; stack: ComponentType; icon: ImageSourcePropType; look: TabIconLook };
+
+// Left to right, as they stand in the bar.
+const tabEntries: TabEntry[] = [
+  { name: 'Home', stack: HomeStackScreen, icon: require('../assets/home-page.png'), look: { currentSize: 24, otherSize: 25 } },
+  { name: 'Information', stack: CultureStackScreen, icon: require('../assets/document.png'), look: { currentSize: 24, otherSize: 25 } },
+  { name: 'Tamvari', stack: TamvariStackScreen, icon: require('../assets/tamvari.png'), look: 'badge' },
+  { name: 'Experiances', stack: VelmarraStackScreen, icon: require('../assets/velmarra_icon.png'), look: { currentSize: 25, otherSize: 27 } },
+  { name: 'Setting', stack: AccountStackScreen, icon: require('../assets/user_white.png'), look: { currentSize: 24, otherSize: 25 } },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function Tabs() {
+  // The bar floats 14 above the app's bottom edge, which under edge-to-edge sits above the system bar.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          position: 'absolute',
+          start: '4%',
+          end: '4%',
+          width: '92%',
+          bottom: 14 + bottom,
+          height: 67,
+          paddingBottom: 0,
+          paddingHorizontal: 0,
+          borderTopWidth: 0,
+          borderRadius: 100,
+          backgroundColor: colors.accent,
+          ...shadow,
+        },
+        // Fill the bar's height so the icon sits in the middle of it.
+        tabBarIconStyle: { flex: 1, width: '100%' },
+      }}
+    >
+      {tabEntries.map(({ name, stack, icon, look }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={stack}
+          options={{
+            tabBarAccessibilityLabel: name,
+            tabBarIcon: ({ focused }) => <TabIcon tab={name} source={icon} look={look} current={focused} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
