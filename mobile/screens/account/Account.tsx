@@ -29,7 +29,7 @@ export default function Account() {
     useCallback(() => {
       readUserData().then((record) => {
         if (!record) {
-          navigation.navigate('App Intro');
+          navigation.navigate('App Intro', undefined, { pop: true });
           return;
         }
         setUserData(record);
@@ -57,7 +57,7 @@ export default function Account() {
     }
     // The revoke runs on; a failure is logged and does not keep the visitor here.
     endSession();
-    navigation.navigate('App Intro');
+    navigation.navigate('App Intro', undefined, { pop: true });
   };
 
   const fullName = typeof userData.fullName === 'string' ? userData.fullName : '';

@@ -57,7 +57,7 @@ export default function AppIntro() {
       return;
     }
     setLoadingModal(false);
-    navigation.navigate('Tabs');
+    navigation.navigate('Tabs', undefined, { pop: true });
   };
 
   const guestUserLogin = async () => {
@@ -103,7 +103,7 @@ export default function AppIntro() {
         <View style={[styles.sheet, { paddingBottom: 30 + insets.bottom }]}>
           <Pressable
             style={styles.getStarted}
-            onPress={() => navigation.navigate('Login')}
+            onPress={() => navigation.navigate('Login', undefined, { pop: true })}
             accessibilityRole="button"
             accessibilityLabel="Get Started"
           >
@@ -112,7 +112,7 @@ export default function AppIntro() {
           </Pressable>
           <View style={styles.registerRow}>
             <Text style={styles.registerPrompt}>don't have account?</Text>
-            <Pressable onPress={() => navigation.navigate('Register')} accessibilityRole="link" accessibilityLabel="Register">
+            <Pressable onPress={() => navigation.navigate('Register', undefined, { pop: true })} accessibilityRole="link" accessibilityLabel="Register">
               <Text style={styles.registerLink}>Register</Text>
             </Pressable>
           </View>

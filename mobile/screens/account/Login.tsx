@@ -58,7 +58,7 @@ export default function Login() {
       return;
     }
     setLoadingModal(false);
-    navigation.navigate('Tabs');
+    navigation.navigate('Tabs', undefined, { pop: true });
   };
 
   const getUserDetails = async (address: string) => {
@@ -192,7 +192,7 @@ export default function Login() {
 
           <Pressable
             style={[formStyles.pill, styles.register]}
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => navigation.navigate('Register', undefined, { pop: true })}
             accessibilityRole="button"
             accessibilityLabel="Register"
           >

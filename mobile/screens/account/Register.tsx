@@ -96,7 +96,7 @@ export default function Register() {
     }
     setUnsavedRecord(null);
     setLoaderModal(false);
-    navigation.navigate('Tabs');
+    navigation.navigate('Tabs', undefined, { pop: true });
   };
 
   // Only runs while `count` is 0; the document's email is the one the account was created with.

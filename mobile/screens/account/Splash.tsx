@@ -20,7 +20,8 @@ export default function Splash() {
       // Never stay on the splash image: an unreadable record counts as none.
       console.log('Error reading userData:', error);
     }
-    navigation.navigate(record ? 'Tabs' : 'App Intro');
+    // pop: back to the route when it is already on the stack, rather than stacking a copy.
+    navigation.navigate(record ? 'Tabs' : 'App Intro', undefined, { pop: true });
   }, [navigation]);
 
   useEffect(() => {
