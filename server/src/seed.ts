@@ -45,14 +45,26 @@ export async function loadDemoContent(guestEmail: string): Promise<DemoContent> 
   return demo.buildDemoContent({ guestEmail });
 }
 
-/** Refuses to touch collections that already hold data unless forced; then replaces them with the content. */
+/**
+ * Refuses to touch content collections that already hold data unless forced; then replaces
+ * them with the content. Visitors' `users` documents are never replaced: a forced re-seed
+ * would otherwise delete registered people's records. Only demo users not yet there are added.
+ */
 export async function seedDemo(store: Store, content: DemoContent, options: { force?: boolean } = {}) {
   const filled: string[] = [];
   for (const collection of Object.keys(content.collections)) {
-    if ((await store.countDocuments(collection)) > 0) filled.push(collection);
+    if (collection !== 'users' && (await store.countDocuments(collection)) > 0) filled.push(collection);
   }
   if (filled.length && !options.force) {
     throw new Error(`These collections already hold data: ${filled.join(', ')}. Use --force to replace them.`);
   }
-  return seedContent(store, content, { replace: true });
+  const { users, ...replaced } = content.collections;
+  const result = await seedContent(store, { ...content, collections: replaced }, { replace: true });
+  const missingUsers = [];
+  for (const user of users ?? []) {
+    const email = typeof user.email === 'string' ? user.email : null;
+    if (email === null || (await store.query('users', [{ field: 'email', value: email }])).length === 0) missingUsers.push(user);
+  }
+  if (missingUsers.length) result.documents += await store.write([{ collection: 'users', documents: missingUsers as Fields[], replace: false }]);
+  return result;
 }

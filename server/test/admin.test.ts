@@ -112,9 +112,12 @@ describe('seeding', () => {
       assert.equal((await store.findFile('hotels', 'h1.jpg'))?.token, fixture.files[0]!.token);
       assert.deepEqual((await store.query('hotels', [])).map((doc) => doc.fields.hotelID), ['h1', 'h2']);
 
-      await assert.rejects(seedDemo(store, fixture), /already hold data: hotels, users.*--force/);
+      await assert.rejects(seedDemo(store, fixture), /already hold data: hotels\. Use --force/);
+      await store.add('users', { email: 'visitor@example.com', fullName: 'Registered Visitor' });
       await seedDemo(store, fixture, { force: true });
       assert.equal(await store.countDocuments('hotels'), 2, 'replaced, not doubled');
+      const emails = (await store.query('users', [])).map((doc) => doc.fields.email);
+      assert.deepEqual(emails, ['guest@tamvari-festival.in', 'visitor@example.com'], 'visitors kept, guest not doubled');
     } finally {
       await store.close();
     }

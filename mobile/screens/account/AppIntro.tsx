@@ -82,7 +82,13 @@ export default function AppIntro() {
   };
 
   return (
-    <ImageBackground source={require('../../assets/intro_bg.jpg')} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={require('../../assets/intro_bg.jpg')}
+      style={styles.page}
+      // Without an explicit size the web build lays the picture out at its pixel size.
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
       <StatusBar style="light" />
       <View style={styles.veil} />
 
@@ -146,6 +152,7 @@ export default function AppIntro() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
+  fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
   content: { flex: 1, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },

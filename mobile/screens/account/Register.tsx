@@ -403,7 +403,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   genderText: { fontFamily: fonts.latoBold, fontSize: 16 },
-  dropdown: { borderColor: colors.fieldBorder },
+  // A column, so the chosen label fills the field and the chevron sits at its right end.
+  dropdown: { borderColor: colors.fieldBorder, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
   dropdownPlaceholder: { color: colors.iconGrey, fontFamily: fonts.latoRegular, fontSize: 15 },
   dropdownText: { color: colors.black, fontFamily: fonts.latoRegular, fontSize: 15 },
   item: { paddingVertical: 12, paddingHorizontal: 14 },

@@ -1,5 +1,5 @@
 // The look shared by the sign-in and registration forms.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { colors, fonts } from '../../theme';
 
 /** Focus wins over an error mark; otherwise the plain light grey. */
@@ -29,7 +29,15 @@ export const formStyles = StyleSheet.create({
     marginTop: 16,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, height: '100%', fontFamily: fonts.latoRegular, fontSize: 15, color: colors.black },
+  // The field's own border shows focus; browsers would draw a second outline inside it.
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.latoRegular,
+    fontSize: 15,
+    color: colors.black,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: 13, marginTop: 4, marginLeft: 4 },
   eye: { paddingLeft: 10, paddingVertical: 8 },
   pill: { height: 50, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
