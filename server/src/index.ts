@@ -1,6 +1,6 @@
 import type { SignInLimits } from './accounts/accounts.ts';
 import { buildApp, type AppOptions } from './http/app.ts';
-import { DemoContentMissingError, loadDemoContent, seedContent } from './seed.ts';
+import { loadDemoContent, seedContent } from './seed.ts';
 import { readSettings } from './settings.ts';
 import { openStore } from './store/open.ts';
 import type { Store } from './store/types.ts';
@@ -38,13 +38,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       options.logger === false ? false : typeof options.logger === 'object' ? options.logger : { level: settings.logLevel };
     const app = await buildApp({ ...settings, store, logger });
     if (store.engine === 'sqlite' && (options.seedWhenEmpty ?? true) && (await store.isEmpty())) {
-      try {
-        const seeded = await seedContent(store, await loadDemoContent(settings.guestEmail));
-        app.log.info(seeded, 'loaded the demo content into the empty store');
-      } catch (error) {
-        if (!(error instanceof DemoContentMissingError)) throw error;
-        app.log.warn(error.message);
-      }
+      const seeded = await seedContent(store, await loadDemoContent(settings.guestEmail));
+      app.log.info(seeded, 'loaded the demo content into the empty store');
     }
     const address = await app.listen({ port: settings.port, host: settings.host });
     return {

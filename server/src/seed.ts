@@ -1,25 +1,8 @@
 import type { Fields, Store } from './store/types.ts';
 import { assertFields } from './store/validate.ts';
+import type { DemoContent } from './demo/index.ts';
 
-export interface DemoFile {
-  folder: string;
-  name: string;
-  contentType: string;
-  data: Uint8Array;
-  token: string;
-}
-
-export interface DemoContent {
-  collections: Record<string, Record<string, unknown>[]>;
-  files: DemoFile[];
-}
-
-export class DemoContentMissingError extends Error {
-  constructor() {
-    super('The demo content module (src/demo/index.ts) is not there yet');
-    this.name = 'DemoContentMissingError';
-  }
-}
+export type { DemoContent, DemoFile } from './demo/index.ts';
 
 /** Files first (documents point at them), then every collection's documents in order, in one transaction. */
 export async function seedContent(store: Store, content: DemoContent, options: { replace?: boolean } = {}) {
@@ -32,17 +15,10 @@ export async function seedContent(store: Store, content: DemoContent, options: {
   return { documents, files: content.files.length };
 }
 
-const demoModule = new URL('./demo/index.ts', import.meta.url);
-
+/** The demo generator is loaded only when seeding: it is large and most starts don't need it. */
 export async function loadDemoContent(guestEmail: string): Promise<DemoContent> {
-  let demo: { buildDemoContent(options: { guestEmail: string }): Promise<DemoContent> };
-  try {
-    demo = await import(demoModule.href);
-  } catch (error) {
-    const missing = (error as NodeJS.ErrnoException).code === 'ERR_MODULE_NOT_FOUND' && String(error).includes('demo');
-    throw missing ? new DemoContentMissingError() : error;
-  }
-  return demo.buildDemoContent({ guestEmail });
+  const { buildDemoContent } = await import('./demo/index.ts');
+  return buildDemoContent({ guestEmail });
 }
 
 /**

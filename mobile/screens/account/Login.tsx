@@ -12,7 +12,7 @@ import { showErrorToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
 import { fieldBorderColor, formStyles } from './formStyles';
-import { ConnectionFailedMessage, ConnectionFailedTitle, TooManyAttemptsMessage, isTooManyAttempts } from './messages';
+import { ConnectionFailedMessage, ConnectionFailedTitle, showAuthFailure } from './messages';
 import { endSession, sessionEnded } from './session';
 
 type Errors = { email?: boolean; password?: boolean };
@@ -92,12 +92,7 @@ export default function Login() {
     }
     if (!result.ok) {
       setLoadingModal(false);
-      if (result.failure.kind === 'unreachable') showErrorToast(ConnectionFailedTitle, ConnectionFailedMessage);
-      else
-        showErrorToast(
-          'Authentication Failed',
-          isTooManyAttempts(result.failure) ? TooManyAttemptsMessage : 'Incorrect Email/Password',
-        );
+      showAuthFailure(result.failure, 'Incorrect Email/Password');
       return;
     }
     await getUserDetails(address);

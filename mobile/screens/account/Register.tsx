@@ -20,7 +20,7 @@ import { states as stateChoices } from '../../content/states';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
 import { fieldBorderColor, formStyles } from './formStyles';
-import { ConnectionFailedMessage, ConnectionFailedTitle, TooManyAttemptsMessage, isTooManyAttempts } from './messages';
+import { showAuthFailure } from './messages';
 import { sessionEnded } from './session';
 
 dayjs.extend(advancedFormat);
@@ -159,12 +159,7 @@ export default function Register() {
     }
     if (!result.ok) {
       setLoaderModal(false);
-      if (result.failure.kind === 'unreachable') showErrorToast(ConnectionFailedTitle, ConnectionFailedMessage);
-      else
-        showErrorToast(
-          'Authentication Failed',
-          isTooManyAttempts(result.failure) ? TooManyAttemptsMessage : 'Email ID is already in use',
-        );
+      showAuthFailure(result.failure, 'Email ID is already in use');
       return;
     }
     setCreatedAccount({ userID: result.value.uid, email });
