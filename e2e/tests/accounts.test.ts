@@ -80,3 +80,28 @@ test.describe.serial('account journeys', () => {
     await snap(page, 'register-refused');
   });
 });
+
+test.describe('the disclaimer before the cut-off date', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-11-30T23:59:00'));
+  });
+
+  test('shows while the backend asks for it, and "I understand" closes it', async ({ page }) => {
+    await page.route('**/v1/projects/*/query', async (route) => {
+      const body = route.request().postDataJSON() as { collection: string };
+      if (body.collection !== 'version') return route.continue();
+      await route.fulfill({ json: { documents: [{ id: 'info', fields: { type: 'INFO', showModal: true } }] } });
+    });
+    await openIntro(page);
+    await expect(page.getByText('Disclaimer', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600); // let the pop-up finish fading in before the picture
+    await snap(page, 'intro-disclaimer');
+    await page.getByText('I understand', { exact: true }).click();
+    await expect(page.getByText('Disclaimer', { exact: true })).toBeHidden();
+  });
+
+  test('goes away when the backend switches it off', async ({ page }) => {
+    await openIntro(page);
+    await expect(page.getByText('Disclaimer', { exact: true })).toBeHidden();
+  });
+});
