@@ -38,6 +38,7 @@ for (const engine of engines) {
     const options: AccountsOptions = {
       sessionLifetimeMs: 30 * day,
       limits: { perAccount: 3, perAddress: 4, windowMs: 10 * minute },
+      reservedEmails: ['guest@tamvari-festival.in'],
       now: () => clock,
     };
     let accounts: Accounts;
@@ -68,6 +69,8 @@ for (const engine of engines) {
       assert.deepEqual(await accounts.authenticate(created.token), { uid: created.uid, email: 'asha.rao@example.in' });
 
       assert.equal(await outcome(accounts.create('asha.rao@example.in', 'other-password')), 'email-already-in-use');
+      // Nobody may take the shared guest's address: its document is readable by everyone.
+      assert.equal(await outcome(accounts.create(' Guest@Tamvari-Festival.in', 'festival-2024')), 'email-already-in-use');
       const again = await accounts.signIn('ASHA.RAO@example.in', 'festival-2024', '10.0.0.1');
       assert.equal(again.uid, created.uid);
       assert.notEqual(again.token, created.token);

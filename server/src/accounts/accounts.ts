@@ -13,6 +13,8 @@ export interface SignInLimits {
 export interface AccountsOptions {
   sessionLifetimeMs: number;
   limits: SignInLimits;
+  /** The shared guest's address: its `users` document is readable by all, so no account may take it. */
+  reservedEmails?: readonly string[];
   now?: () => number;
 }
 
@@ -51,7 +53,8 @@ export class Accounts {
     }
     const normalised = normaliseEmail(email);
     const inUse = () => new AppError(409, 'email-already-in-use', 'This e-mail address already has an account');
-    if (await this.store.findAccount(normalised)) throw inUse();
+    const reserved = (this.options.reservedEmails ?? []).some((taken) => normaliseEmail(taken) === normalised);
+    if (reserved || (await this.store.findAccount(normalised))) throw inUse();
     const account = { uid: randomUUID(), email: normalised, passwordHash: await hashPassword(password) };
     if (!(await this.store.createAccount(account, this.now()))) throw inUse();
     return this.startSession(account.uid);

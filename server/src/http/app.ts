@@ -48,6 +48,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const accounts = new Accounts(store, {
     sessionLifetimeMs: options.sessionLifetimeMs,
     limits: options.signInLimits,
+    reservedEmails: [options.guestEmail],
     ...(options.now ? { now: options.now } : {}),
   });
   const documents = new Documents(store, { guestEmail: options.guestEmail });
