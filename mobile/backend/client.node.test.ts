@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:net';
 import { Backend } from './client';
 import { BackendConfig, GuestEmail } from './config';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 jest.mock('./tokenStore', () => {
   let stored: string | null = null;
