@@ -33,6 +33,8 @@ export function Tabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        // A floating bar over the keyboard would cover the field being typed in.
+        tabBarHideOnKeyboard: true,
         tabBarStyle: {
           position: 'absolute',
           start: '4%',
