@@ -1,3 +1,5 @@
+import { dialFailureMessage, openFailureMessage, openLogged } from './handoffCore';
+
 // In a browser, "tel:" and other app links replace the page's location (the browser hands them
 // to the system), while web pages open in a new tab so the app stays where it was.
 const webPage = /^https?:\/\//i;
@@ -8,24 +10,11 @@ function open(address: string): void {
 }
 
 export async function callPhone(number: string): Promise<void> {
-  try {
-    open(`tel:${number}`);
-  } catch (error) {
-    console.error('An error occurred while trying to dial the phone:', error);
-  }
+  await openLogged(open, `tel:${number}`, dialFailureMessage);
 }
 
-export async function openAddress(
-  address: string,
-  failureMessage = 'An error occurred while trying to open the URL:',
-): Promise<boolean> {
-  try {
-    open(address);
-    return true;
-  } catch (error) {
-    console.error(failureMessage, error);
-    return false;
-  }
+export function openAddress(address: string, failureMessage = openFailureMessage): Promise<boolean> {
+  return openLogged(open, address, failureMessage);
 }
 
 /** The browser's share sheet where there is one, else the clipboard; rejects when neither works. */
