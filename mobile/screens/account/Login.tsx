@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { queryCollection, signIn, writeUserData, type BackendResult, type Fields } from '../../backend';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -11,7 +10,8 @@ import { setNavigationBar } from '../../components/navigationBar';
 import { showErrorToast } from '../../components/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
-import { fieldBorderColor, formStyles } from './formStyles';
+import { FormField, PasswordEye } from './FormField';
+import { formStyles } from './formStyles';
 import { ConnectionFailedMessage, ConnectionFailedTitle, showAuthFailure } from './messages';
 import { endSession, sessionEnded } from './session';
 
@@ -107,18 +107,7 @@ export default function Login() {
   };
 
   const renderPasswordAccessory = () => (
-    <Pressable
-      style={formStyles.eye}
-      onPress={() => setSecureTextEntry(!secureTextEntry)}
-      accessibilityRole="button"
-      accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-    >
-      <FontAwesome
-        name={secureTextEntry ? 'eye-slash' : 'eye'}
-        size={20}
-        color={secureTextEntry ? colors.iconGrey : colors.accent}
-      />
-    </Pressable>
+    <PasswordEye hidden={secureTextEntry} onToggle={() => setSecureTextEntry(!secureTextEntry)} />
   );
 
   return (
@@ -131,44 +120,34 @@ export default function Login() {
             Login
           </Text>
 
-          <View style={[formStyles.field, { borderColor: fieldBorderColor(inputEmailFocus, errors.email) }]}>
-            <TextInput
-              style={formStyles.input}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="Email ID"
-              accessibilityLabel="Email ID"
-              placeholderTextColor={colors.iconGrey}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-              onFocus={() => onFocus('Email', true)}
-              onBlur={() => onFocus('Email', false)}
-            />
-          </View>
-          {errors.email ? <Text style={formStyles.fieldError}>Invalid Email</Text> : null}
+          <FormField
+            focused={inputEmailFocus}
+            marked={errors.email}
+            message="Invalid Email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Email ID"
+            keyboardType="email-address"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            onFocus={() => onFocus('Email', true)}
+            onBlur={() => onFocus('Email', false)}
+          />
 
-          <View style={[formStyles.field, { borderColor: fieldBorderColor(inputPasswordFocus, errors.password) }]}>
-            <TextInput
-              ref={passwordInput}
-              style={formStyles.input}
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Password"
-              accessibilityLabel="Password"
-              placeholderTextColor={colors.iconGrey}
-              secureTextEntry={secureTextEntry}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={() => onFocus('Password', true)}
-              onBlur={() => onFocus('Password', false)}
-            />
-            {renderPasswordAccessory()}
-          </View>
-          {errors.password ? <Text style={formStyles.fieldError}>Invalid Password</Text> : null}
+          <FormField
+            ref={passwordInput}
+            focused={inputPasswordFocus}
+            marked={errors.password}
+            message="Invalid Password"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            secureTextEntry={secureTextEntry}
+            onFocus={() => onFocus('Password', true)}
+            onBlur={() => onFocus('Password', false)}
+            accessory={renderPasswordAccessory()}
+          />
 
           <Pressable
             style={[formStyles.pill, styles.logIn]}

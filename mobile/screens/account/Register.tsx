@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Foundation from '@expo/vector-icons/Foundation';
 import { Dropdown } from 'react-native-element-dropdown';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -19,7 +18,8 @@ import { DateCreatedPattern, PrivacyPolicyAddress } from '../../content/settings
 import { states as stateChoices } from '../../content/states';
 import type { RootStackParamList } from '../../navigation/types';
 import { colors, fonts } from '../../theme';
-import { fieldBorderColor, formStyles } from './formStyles';
+import { FormField, PasswordEye } from './FormField';
+import { formStyles } from './formStyles';
 import { showAuthFailure } from './messages';
 import { sessionEnded } from './session';
 
@@ -193,18 +193,7 @@ export default function Register() {
   };
 
   const renderPasswordAccessory = () => (
-    <Pressable
-      style={formStyles.eye}
-      onPress={() => setSecureTextEntry(!secureTextEntry)}
-      accessibilityRole="button"
-      accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-    >
-      <FontAwesome
-        name={secureTextEntry ? 'eye-slash' : 'eye'}
-        size={20}
-        color={secureTextEntry ? colors.iconGrey : colors.accent}
-      />
-    </Pressable>
+    <PasswordEye hidden={secureTextEntry} onToggle={() => setSecureTextEntry(!secureTextEntry)} />
   );
 
   const renderDail = () => (
@@ -250,56 +239,41 @@ export default function Register() {
             {genderButton('Female', 'female-symbol')}
           </View>
 
-          <View style={[formStyles.field, { borderColor: fieldBorderColor(inputNameActive, errors.name) }]}>
-            <TextInput
-              style={formStyles.input}
-              value={name}
-              onChangeText={handleName}
-              placeholder="Full Name"
-              accessibilityLabel="Full Name"
-              placeholderTextColor={colors.iconGrey}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={() => onFocus('Name', true)}
-              onBlur={() => onFocus('Name', false)}
-            />
-          </View>
-          {errors.name ? <Text style={formStyles.fieldError}>Invalid Name</Text> : null}
+          <FormField
+            focused={inputNameActive}
+            marked={errors.name}
+            message="Invalid Name"
+            value={name}
+            onChangeText={handleName}
+            placeholder="Full Name"
+            onFocus={() => onFocus('Name', true)}
+            onBlur={() => onFocus('Name', false)}
+          />
 
-          <View style={[formStyles.field, { borderColor: fieldBorderColor(inputEmailActive, errors.email) }]}>
-            <TextInput
-              style={formStyles.input}
-              value={email}
-              onChangeText={handleEmail}
-              placeholder="Email ID"
-              accessibilityLabel="Email ID"
-              placeholderTextColor={colors.iconGrey}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={() => onFocus('Email', true)}
-              onBlur={() => onFocus('Email', false)}
-            />
-          </View>
-          {errors.email ? <Text style={formStyles.fieldError}>Invalid Email</Text> : null}
+          <FormField
+            focused={inputEmailActive}
+            marked={errors.email}
+            message="Invalid Email"
+            value={email}
+            onChangeText={handleEmail}
+            placeholder="Email ID"
+            keyboardType="email-address"
+            onFocus={() => onFocus('Email', true)}
+            onBlur={() => onFocus('Email', false)}
+          />
 
-          <View style={[formStyles.field, { borderColor: fieldBorderColor(inputPasswordActive, errors.password) }]}>
-            <TextInput
-              style={formStyles.input}
-              value={password}
-              onChangeText={handlePassword}
-              placeholder="Password"
-              accessibilityLabel="Password"
-              placeholderTextColor={colors.iconGrey}
-              secureTextEntry={secureTextEntry}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onFocus={() => onFocus('Password', true)}
-              onBlur={() => onFocus('Password', false)}
-            />
-            {renderPasswordAccessory()}
-          </View>
-          {errors.password ? <Text style={formStyles.fieldError}>Must be 6 or more characters</Text> : null}
+          <FormField
+            focused={inputPasswordActive}
+            marked={errors.password}
+            message="Must be 6 or more characters"
+            value={password}
+            onChangeText={handlePassword}
+            placeholder="Password"
+            secureTextEntry={secureTextEntry}
+            onFocus={() => onFocus('Password', true)}
+            onBlur={() => onFocus('Password', false)}
+            accessory={renderPasswordAccessory()}
+          />
 
           <Dropdown
             style={[formStyles.field, styles.dropdown]}
@@ -336,22 +310,19 @@ export default function Register() {
                 testID="Select State"
                 accessibilityLabel="Select State"
               />
-              <View style={[formStyles.field, { borderColor: fieldBorderColor(inputPhoneActive, errors.phoneNumber) }]}>
-                {renderDail()}
-                <TextInput
-                  style={formStyles.input}
-                  value={phoneNumber}
-                  onChangeText={handlePhone}
-                  placeholder="Phone Number"
-                  accessibilityLabel="Phone Number"
-                  placeholderTextColor={colors.iconGrey}
-                  keyboardType="number-pad"
-                  maxLength={10}
-                  onFocus={() => onFocus('Phone', true)}
-                  onBlur={() => onFocus('Phone', false)}
-                />
-              </View>
-              {errors.phoneNumber ? <Text style={formStyles.fieldError}>Must be 10 digits</Text> : null}
+              <FormField
+                focused={inputPhoneActive}
+                marked={errors.phoneNumber}
+                message="Must be 10 digits"
+                prefix={renderDail()}
+                value={phoneNumber}
+                onChangeText={handlePhone}
+                placeholder="Phone Number"
+                keyboardType="number-pad"
+                maxLength={10}
+                onFocus={() => onFocus('Phone', true)}
+                onBlur={() => onFocus('Phone', false)}
+              />
             </>
           ) : null}
 
