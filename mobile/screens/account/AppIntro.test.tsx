@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GuestEmail, queryCollection, type BackendDocument, type BackendResult } from '../../backend';
 import { showErrorToast } from '../../components/toast';
 import AppIntro from './AppIntro';
+import { found, setClock } from './testSupport';
 import { renderInRootStack } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
@@ -11,24 +12,10 @@ jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 jest.mock('../../backend', () => ({ ...jest.requireActual('../../backend'), queryCollection: jest.fn() }));
 
 const query = jest.mocked(queryCollection);
-const found = (...fields: Record<string, unknown>[]): BackendResult<BackendDocument[]> => ({
-  ok: true,
-  value: fields.map((f, i) => ({ id: `d${i}`, fields: f as BackendDocument['fields'] })),
-});
 const guest = { email: GuestEmail, fullName: 'Guest Visitor', isActive: true };
 
 /** Lets answered backend calls reach the screen's state. */
 const settle = () => act(async () => {});
-
-/** Only the clock is faked, so navigation and promises run as usual. */
-function setClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval',
-      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
-      'hrtime', 'performance'],
-  });
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryCollection, signIn, signOut, type BackendDocument, type BackendResult } from '../../backend';
 import { showErrorToast } from '../../components/toast';
 import Login from './Login';
+import { found, unreachable, refused } from './testSupport';
 import { renderInRootStack } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
@@ -16,12 +17,6 @@ jest.mock('../../backend', () => ({
 }));
 
 const asha = { email: 'asha@example.in', fullName: 'Asha Rao', userID: 'u1' };
-const found = (...fields: (typeof asha)[]): BackendResult<BackendDocument[]> => ({
-  ok: true,
-  value: fields.map((f, i) => ({ id: `d${i}`, fields: f })),
-});
-const unreachable = { ok: false, failure: { kind: 'unreachable', message: 'offline' } } as const;
-const refused = (status: number, code: string) => ({ ok: false, failure: { kind: 'refused', status, code, message: code } }) as const;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

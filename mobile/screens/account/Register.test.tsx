@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDocument, createAccount, type BackendResult } from '../../backend';
 import { showErrorToast } from '../../components/toast';
 import Register from './Register';
+import { unreachable, refused, setClock } from './testSupport';
 import { renderInRootStack, rootNavigation } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
@@ -17,18 +18,6 @@ jest.mock('../../backend', () => ({
 
 const created = (uid: string): BackendResult<{ uid: string }> => ({ ok: true, value: { uid } });
 const added: BackendResult<{ id: string }> = { ok: true, value: { id: 'doc1' } };
-const unreachable = { ok: false, failure: { kind: 'unreachable', message: 'offline' } } as const;
-const refused = (status: number, code: string) => ({ ok: false, failure: { kind: 'refused', status, code, message: code } }) as const;
-
-/** Only the clock is faked, so navigation and promises run as usual. */
-function setClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval',
-      'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback',
-      'hrtime', 'performance'],
-  });
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
