@@ -86,7 +86,9 @@ export default function Account() {
               <>
                 <Text style={styles.name}>{fullName}</Text>
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{email}</Text>
+                  <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="middle">
+                    {email}
+                  </Text>
                 </View>
               </>
             )}
@@ -142,7 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   guestButtonText: { color: colors.accent, fontFamily: fonts.latoBold, fontSize: 13 },
-  chip: { marginTop: 8, backgroundColor: colors.paleGreen, borderRadius: 8, paddingVertical: 4, paddingHorizontal: 10 },
+  // A long address is shortened inside the card rather than running out of it.
+  chip: { maxWidth: '100%', marginTop: 8, backgroundColor: colors.paleGreen, borderRadius: 8, paddingVertical: 4, paddingHorizontal: 10 },
   chipText: { color: colors.accent, fontFamily: fonts.poppinsMedium, fontSize: 13 },
   menu: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
