@@ -42,6 +42,11 @@ export class FileBook {
     return this.add(folder, name, CONTENT_TYPES.pdf, make);
   }
 
+  /** The address of every file registered so far, keyed by "folder/name". */
+  addresses(): Map<string, string> {
+    return new Map(this.entries.map((e) => [`${e.folder}/${e.name}`, fileAddress(e.folder, e.name, e.token)]));
+  }
+
   async produce(fontFiles: readonly string[]): Promise<DemoFile[]> {
     const pictures = this.entries.filter((e) => typeof e.make !== 'function');
     const documents = this.entries.filter((e) => typeof e.make === 'function');

@@ -18,11 +18,19 @@ export interface DemoContent {
   files: DemoFile[];
 }
 
+interface DemoPlan {
+  collections: DemoContent['collections'];
+  files: FileBook;
+}
+
 /**
- * Builds the demo backend content: every collection the app reads, plus the pictures and
- * documents they point at. The same options always give the same documents, bytes and tokens.
+ * Folders whose files the app's build refers to by address (banners, guide pictures and the
+ * like) rather than through a document. Their addresses are written into the app's content.
  */
-export async function buildDemoContent(options: { guestEmail: string }): Promise<DemoContent> {
+export const APP_FOLDERS: readonly string[] = ['banners'];
+
+/** Every document, and every file with its address; the slow rendering of the files is left to `produce`. */
+function planDemoContent(options: { guestEmail: string }): DemoPlan {
   const ctx: BuildContext = { districts: loadDistricts(), files: new FileBook() };
   const { hotels, rooms } = buildHotels(ctx);
   const taxis = buildTaxis(ctx);
@@ -40,5 +48,22 @@ export async function buildDemoContent(options: { guestEmail: string }): Promise
     tamvari: buildFestival(ctx),
   };
   addBanners(ctx);
-  return { collections, files: await ctx.files.produce(fontFiles()) };
+  return { collections, files: ctx.files };
+}
+
+/**
+ * Builds the demo backend content: every collection the app reads, plus the pictures and
+ * documents they point at. The same options always give the same documents, bytes and tokens.
+ */
+export async function buildDemoContent(options: { guestEmail: string }): Promise<DemoContent> {
+  const plan = planDemoContent(options);
+  return { collections: plan.collections, files: await plan.files.produce(fontFiles()) };
+}
+
+/** The addresses of the files in APP_FOLDERS, keyed by "folder/name", in a stable order. */
+export function appFileAddresses(): Record<string, string> {
+  // File addresses never depend on the guest's address.
+  const all = planDemoContent({ guestEmail: 'guest@example.in' }).files.addresses();
+  const published = [...all].filter(([place]) => APP_FOLDERS.includes(place.slice(0, place.indexOf('/'))));
+  return Object.fromEntries(published.sort(([a], [b]) => a.localeCompare(b)));
 }
