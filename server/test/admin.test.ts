@@ -35,13 +35,13 @@ describe('admin command line', () => {
   it('imports a whole valid file, exports it, and replaces on request', async () => {
     const dir = tempDir();
     const docs = [{ name: 'A', n: 1 }, { name: 'B', nested: { list: [true] } }];
-    assert.deepEqual(await admin(dir, ['import', 'hotels', jsonFile(docs)]), { code: 0, out: 'Imported 2 documents into hotels.\n', err: '' });
-    await admin(dir, ['import', 'hotels', jsonFile([{ name: 'C' }])]);
-    assert.deepEqual(JSON.parse((await admin(dir, ['export', 'hotels'])).out), [...docs, { name: 'C' }]);
+    assert.deepEqual(await admin(dir, ['import', 'articles', jsonFile(docs)]), { code: 0, out: 'Imported 2 documents into articles.\n', err: '' });
+    await admin(dir, ['import', 'articles', jsonFile([{ name: 'C' }])]);
+    assert.deepEqual(JSON.parse((await admin(dir, ['export', 'articles'])).out), [...docs, { name: 'C' }]);
 
-    const replaced = await admin(dir, ['import', 'hotels', jsonFile([{ name: 'D' }]), '--replace']);
+    const replaced = await admin(dir, ['import', 'articles', jsonFile([{ name: 'D' }]), '--replace']);
     assert.equal(replaced.code, 0);
-    assert.deepEqual(JSON.parse((await admin(dir, ['export', 'hotels'])).out), [{ name: 'D' }]);
+    assert.deepEqual(JSON.parse((await admin(dir, ['export', 'articles'])).out), [{ name: 'D' }]);
   });
 
   it('writes nothing when any part of the file is unusable', async () => {
@@ -60,6 +60,33 @@ describe('admin command line', () => {
     }
     assert.equal((await admin(dir, ['import', 'bad name!', jsonFile([])])).code, 1);
     assert.deepEqual(JSON.parse((await admin(dir, ['export', 'hotels'])).out), [{ keep: true }]);
+  });
+
+  it('warns about each document the app will not show as expected, naming document and field, and imports them all', async () => {
+    const dir = tempDir();
+    const photo = (await admin(dir, ['upload', jsonFile('jpeg'), '--folder', 'hotels', '--name', 'h.jpg'])).out.trim();
+    const good = { hotelID: 'H1', isActive: true, property: 'Hotel', district: 'Kalveri', hotelName: 'Fern Hill', photo, phoneNumber: '9876543210' };
+    const docs = [
+      good,
+      { ...good, hotelID: 'H2', isActive: 'true' },
+      { ...good, hotelID: undefined },
+      { ...good, hotelID: 'H4', district: 'Lungsor ', photo: 'https://elsewhere.example/h.jpg' },
+      { ...good, hotelID: 'H5', photo: photo.replace(/token=./, 'token=0') },
+    ];
+    const result = await admin(dir, ['import', 'hotels', jsonFile(docs)]);
+    assert.equal(result.code, 0);
+    assert.equal(result.out, 'Imported 5 documents into hotels.\n');
+    const warnings = result.err.trim().split('\n');
+    const expected: [RegExp, string][] = [
+      [/^Warning: hotels item 1 \(hotelID "H2"\): isActive is the string "true"/, 'a flag stored as text'],
+      [/^Warning: hotels item 2: hotelID is missing: the app cannot open this document$/, 'a missing key'],
+      [/^Warning: hotels item 3 \(hotelID "H4"\): photo is not an address in the file store/, 'a picture on another site'],
+      [/^Warning: hotels item 3 \(hotelID "H4"\): district "Lungsor " is none of the 17 district names/, 'a district no filter matches'],
+      [/^Warning: hotels item 4 \(hotelID "H5"\): photo names no file in the file store/, 'a wrong token'],
+    ];
+    assert.equal(warnings.length, expected.length, result.err);
+    for (const [pattern, what] of expected) assert.ok(warnings.some((line) => pattern.test(line)), `${what}:\n${result.err}`);
+    assert.equal(JSON.parse((await admin(dir, ['export', 'hotels'])).out).length, 5);
   });
 
   it('uploads a file and prints its address', async () => {

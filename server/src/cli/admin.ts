@@ -9,6 +9,7 @@ import { openStore } from '../store/open.ts';
 import type { Fields, Store } from '../store/types.ts';
 import { assertCollectionName, assertFields } from '../store/validate.ts';
 import { contentTypeFor } from './contentTypes.ts';
+import { importWarnings } from './importWarnings.ts';
 
 const usage = `Usage: npm run admin -w server -- <command>
 
@@ -74,7 +75,10 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
       case 'import': {
         const [collection, file] = expect(rest, 2, 'import COLLECTION FILE.json');
         const documents = await readDocuments(collection, file);
-        const count = await withStore((s) => s.write([{ collection, documents, replace: values.replace ?? false }]));
+        const count = await withStore(async (s) => {
+          for (const warning of await importWarnings(s, collection, documents)) io.err(`Warning: ${warning}\n`);
+          return s.write([{ collection, documents, replace: values.replace ?? false }]);
+        });
         io.out(`Imported ${count} document${count === 1 ? '' : 's'} into ${collection}${values.replace ? ' (replaced)' : ''}.\n`);
         return 0;
       }

@@ -30,7 +30,7 @@ interface DemoPlan {
 export const APP_FOLDERS: readonly string[] = ['banners'];
 
 /** Every document, and every file with its address; the slow rendering of the files is left to `produce`. */
-function planDemoContent(options: { guestEmail: string }): DemoPlan {
+export function planDemoContent(options: { guestEmail: string }): DemoPlan {
   const ctx: BuildContext = { districts: loadDistricts(), files: new FileBook() };
   const { hotels, rooms } = buildHotels(ctx);
   const taxis = buildTaxis(ctx);
