@@ -5,3 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Insets come from the library's own mock (all zero) instead of a native measurement.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The query library hands answers to screens on a timer tick; in tests, on a microtask, so an
+// answer settled inside act() is on the screen when act() returns.
+import { notifyManager } from '@tanstack/react-query';
+notifyManager.setScheduler((callback) => queueMicrotask(callback));

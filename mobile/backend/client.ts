@@ -11,9 +11,14 @@ export class Backend {
 
   constructor(readonly settings: Settings) {}
 
-  queryCollection(collection: string, conditions: readonly Condition[] = []): Promise<BackendResult<BackendDocument[]>> {
+  /** `signal` drops a read that a newer one has replaced; it then counts as unreachable. */
+  queryCollection(
+    collection: string,
+    conditions: readonly Condition[] = [],
+    signal?: AbortSignal,
+  ): Promise<BackendResult<BackendDocument[]>> {
     const where = conditions.map(([field, value]) => ({ field, value }));
-    return this.call<{ documents: BackendDocument[] }>('POST', '/query', { collection, where }).then((result) =>
+    return this.call<{ documents: BackendDocument[] }>('POST', '/query', { collection, where }, true, signal).then((result) =>
       result.ok ? { ok: true, value: result.value.documents } : result,
     );
   }
@@ -81,7 +86,7 @@ export class Backend {
     return this.session ?? null;
   }
 
-  private async call<T>(method: Method, path: string, body?: unknown, withAuth = true): Promise<BackendResult<T>> {
+  private async call<T>(method: Method, path: string, body?: unknown, withAuth = true, signal?: AbortSignal): Promise<BackendResult<T>> {
     const { address, projectId, apiKey, timeoutMs } = this.settings;
     const headers: Record<string, string> = { 'x-api-key': apiKey, accept: 'application/json' };
     if (body !== undefined) headers['content-type'] = 'application/json';
@@ -91,6 +96,8 @@ export class Backend {
     }
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
     let response: Response;
     let payload: unknown;
     try {
@@ -107,6 +114,7 @@ export class Backend {
       return { ok: false, failure: { kind: 'unreachable', message: timedOut ? 'The backend did not answer in time' : describe(error) } };
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
     if (response.ok) return { ok: true, value: payload as T };
     if (response.status === 401 && withAuth && headers.authorization) await this.forgetSession();

@@ -1,0 +1,92 @@
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { decodeAll, type CollectionName, type Decoder, type Fields } from './collections';
+import { ReadFailure, readDocuments, type DocumentsAnswer } from './readDocuments';
+import type { BackendFailure, Condition } from './types';
+
+export type ReadStatus = 'loading' | 'ready' | 'refused' | 'unreachable';
+
+export interface CollectionRead<T> {
+  /** `loading` only until the first answer: a re-read on focus keeps the items on view. */
+  status: ReadStatus;
+  /** The decoded documents in the order returned; documents that cannot be shown are skipped. */
+  items: T[];
+  failure: BackendFailure | null;
+  /** When the items are a kept answer rather than a fresh one; null while online. */
+  savedAt: number | null;
+  /** Reads again, showing `loading` when there is nothing to show meanwhile. */
+  retry: () => void;
+}
+
+export interface ReadOptions {
+  /** Reads again each time the screen regains focus, without going back to `loading`. */
+  rereadOnFocus?: boolean;
+  /** False makes no read at all: the hook is `ready` with no items. */
+  enabled?: boolean;
+}
+
+/** The same conditions in any order are the same read. */
+export function readKey(collection: string, conditions: readonly Condition[]) {
+  const sorted = [...conditions].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return ['collection', collection, sorted.map(([field, value]) => [field, typeof value, value])] as const;
+}
+
+/**
+ * Reads `collection` with equality conditions when the screen is first shown. The newest read
+ * started wins over any still in flight, and a screen that has gone away gets no late answer.
+ */
+export function useCollection<T>(
+  collection: CollectionName,
+  conditions: readonly Condition[],
+  decode: Decoder<T>,
+  { rereadOnFocus = false, enabled = true }: ReadOptions = {},
+): CollectionRead<T> {
+  const select = useCallback((answer: DocumentsAnswer) => ({ items: decodeAll(answer.documents as Fields[], decode), savedAt: answer.savedAt }), [decode]);
+  const query = useQuery({
+    queryKey: readKey(collection, conditions),
+    queryFn: ({ signal }) => readDocuments(collection, conditions, signal),
+    select,
+    enabled,
+  });
+
+  // The first focus is the first showing, which reads already.
+  const shownBefore = useRef(false);
+  const { refetch } = query;
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current && rereadOnFocus && enabled) refetch();
+      shownBefore.current = true;
+    }, [refetch, rereadOnFocus, enabled]),
+  );
+
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const failure = query.error instanceof ReadFailure ? query.error.failure : query.error ? unexpected(query.error) : null;
+  return {
+    status: statusOf(enabled, query.data !== undefined, query.isFetching, failure),
+    items: query.data?.items ?? [],
+    failure: query.data === undefined ? failure : null,
+    savedAt: query.data?.savedAt ?? null,
+    retry,
+  };
+}
+
+function statusOf(enabled: boolean, hasData: boolean, fetching: boolean, failure: BackendFailure | null): ReadStatus {
+  // A failed re-read keeps what the screen shows, as the screens expect.
+  if (!enabled || hasData) return 'ready';
+  if (fetching || !failure) return 'loading';
+  return failure.kind;
+}
+
+const unexpected = (error: Error): BackendFailure => ({ kind: 'unreachable', message: error.message });
+
+/** The document a details screen shows: of several matches, the last one returned. */
+export function useLastDocument<T>(
+  collection: CollectionName,
+  conditions: readonly Condition[],
+  decode: Decoder<T>,
+  options?: ReadOptions,
+): Omit<CollectionRead<T>, 'items'> & { item: T | null } {
+  const { items, ...read } = useCollection(collection, conditions, decode, options);
+  return { ...read, item: items.length ? items[items.length - 1]! : null };
+}
