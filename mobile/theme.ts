@@ -1,4 +1,7 @@
-// The app's one theme: every colour and font family a screen uses comes from here.
+// The app's one theme: colours that carry meaning across screens, font families, spacing,
+// radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
+import type { TextStyle } from 'react-native';
+
 export const colors = {
   accent: '#20b08d',
   paleGreen: '#d3fff4',
@@ -11,6 +14,7 @@ export const colors = {
   iconGrey: '#9E9E9E',
   chipGrey: '#eaeaea',
   divider: '#D7D7D7',
+  cardBorder: '#E3E3E3',
   text: '#222222',
   mutedText: '#6b6b6b',
   overlayStatusBar: '#4D4D4D',
@@ -25,6 +29,45 @@ export const fonts = {
   latoRegular: 'Lato-Regular',
   latoBold: 'Lato-Bold',
 } as const;
+
+/** Gaps and paddings, on a 4-point grid; screens use these rather than literals. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 30,
+} as const;
+
+export const radii = {
+  sm: 8,
+  md: 10,
+  lg: 15,
+  xl: 20,
+  sheet: 40,
+  pill: 100,
+} as const;
+
+/** Size and family of each kind of text. */
+export const type = {
+  /** The 45-point white title of the directory and festival pages. */
+  display: { fontFamily: fonts.latoBold, fontSize: 45 },
+  /** Large form titles ("Login", "Create Account"). */
+  formTitle: { fontFamily: fonts.latoBold, fontSize: 32 },
+  title: { fontFamily: fonts.latoBold, fontSize: 24 },
+  heading: { fontFamily: fonts.latoBold, fontSize: 18 },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: 17 },
+  button: { fontFamily: fonts.latoBold, fontSize: 16 },
+  strong: { fontFamily: fonts.latoBold, fontSize: 15 },
+  body: { fontFamily: fonts.latoRegular, fontSize: 15 },
+  bodySmall: { fontFamily: fonts.latoRegular, fontSize: 14 },
+  caption: { fontFamily: fonts.latoRegular, fontSize: 13 },
+  small: { fontFamily: fonts.latoRegular, fontSize: 12 },
+  label: { fontFamily: fonts.poppinsMedium, fontSize: 13 },
+} as const satisfies Record<string, TextStyle>;
 
 export const shadow = {
   elevation: 3,

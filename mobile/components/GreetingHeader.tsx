@@ -1,10 +1,17 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { colors, fonts } from '../theme';
+import { fullNameOf, useUserData } from '../backend/useUserData';
+import { colors, space, type } from '../theme';
 
-type Props = { title: string; fullName?: string };
+type Props = {
+  title: string;
+  /** Reads the session record again each time the screen regains focus, so a changed name shows. */
+  rereadOnFocus?: boolean;
+};
 
-export function GreetingHeader({ title, fullName }: Props) {
+/** "Hey " and the visitor's name, the screen's title under it, and the visitor picture. */
+export function GreetingHeader({ title, rereadOnFocus = false }: Props) {
+  const fullName = fullNameOf(useUserData({ rereadOnFocus }));
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -12,7 +19,9 @@ export function GreetingHeader({ title, fullName }: Props) {
           <Text style={styles.greeting}>{`Hey ${fullName ?? ''}`}</Text>
           <MaterialCommunityIcons name="hand-wave-outline" size={18} color={colors.darkBlue} style={styles.wave} />
         </View>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
       </View>
       <Image source={require('../assets/user.png')} style={styles.picture} resizeMode="contain" />
     </View>
@@ -20,11 +29,11 @@ export function GreetingHeader({ title, fullName }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 23, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 23, paddingVertical: space.sm + space.xxs },
   texts: { flex: 1 },
   greetingLine: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { fontFamily: fonts.latoRegular, fontSize: 16, color: colors.text },
-  wave: { marginLeft: 4 },
-  title: { fontFamily: fonts.latoBold, fontSize: 24, color: colors.darkBlue, marginTop: 4 },
-  picture: { width: 50, height: 50, marginLeft: 12 },
+  greeting: { fontFamily: type.body.fontFamily, fontSize: 16, color: colors.text },
+  wave: { marginLeft: space.xs },
+  title: { ...type.title, color: colors.darkBlue, marginTop: space.xs },
+  picture: { width: 50, height: 50, marginLeft: space.md },
 });

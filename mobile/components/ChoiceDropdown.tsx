@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import type { Choice } from '../content/countries';
+import { colors, radii, space, type } from '../theme';
+
+type Props = {
+  choices: readonly Choice[];
+  /** The chosen entry's value. */
+  value: string;
+  onChange: (value: string) => void;
+  /** The control's accessible name and test id. */
+  label: string;
+  placeholder?: string;
+  /** Height of the open list, which scrolls beyond it. */
+  maxHeight?: number;
+  /** The white pill of the directory lists, or a bordered form field. */
+  look?: 'pill' | 'field';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A drop-down list of label/value entries; choosing one closes the list and passes its value on. */
+export function ChoiceDropdown({ choices, value, onChange, label, placeholder = label, maxHeight = 200, look = 'pill', style }: Props) {
+  return (
+    <Dropdown
+      style={[look === 'pill' ? styles.pill : styles.field, style]}
+      containerStyle={styles.list}
+      placeholderStyle={styles.placeholder}
+      selectedTextStyle={look === 'pill' ? styles.pillText : styles.fieldText}
+      data={choices as Choice[]}
+      labelField="label"
+      valueField="value"
+      value={value}
+      placeholder={placeholder}
+      maxHeight={maxHeight}
+      dropdownPosition="bottom"
+      renderItem={(item: Choice) => (
+        <View style={styles.item}>
+          <Text style={styles.itemText}>{item.label}</Text>
+        </View>
+      )}
+      onChange={(item: Choice) => onChange(item.value)}
+      testID={label}
+      accessibilityLabel={label}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: '92%',
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: radii.pill,
+    backgroundColor: colors.white,
+    paddingHorizontal: space.xl,
+  },
+  // A column, so the chosen label fills the field and the chevron sits at its right end.
+  field: {
+    height: 52,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    borderRadius: radii.md,
+    paddingHorizontal: 14,
+    marginTop: space.lg,
+    backgroundColor: colors.white,
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
+  list: { borderRadius: radii.md, overflow: 'hidden' },
+  placeholder: { ...type.body, color: colors.iconGrey },
+  pillText: { ...type.strong, color: colors.darkBlue },
+  fieldText: { ...type.body, color: colors.black },
+  item: { paddingVertical: space.md, paddingHorizontal: 14 },
+  itemText: { ...type.body, color: colors.black },
+});

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+/** Shown for a real empty answer only: a failed read shows the failure panel instead. */
+export function EmptyPicture() {
+  return (
+    <View style={styles.box}>
+      <Image source={require('../assets/Empty.gif')} style={styles.picture} contentFit="contain" accessibilityLabel="Nothing to show" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  picture: { width: 350, height: 350 },
+});

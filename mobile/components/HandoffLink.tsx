@@ -1,0 +1,2 @@
+// Resolved by platform: see HandoffLink.web.tsx and HandoffLink.native.tsx.
+export { HandoffLink, HandoffText } from './HandoffLink.native';

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { colors, radii, space, type } from '../theme';
+
+type Props = {
+  kind: 'refused' | 'unreachable';
+  /** What could not be loaded, as the visitor calls it: "the hotels", "the programme". */
+  what: string;
+  onRetry: () => void;
+};
+
+/** Says that a read failed, and whether for want of a connection, with "Try again". */
+export function ReadFailure({ kind, what, onRetry }: Props) {
+  const offline = kind === 'unreachable';
+  return (
+    <View style={styles.panel} accessibilityRole="alert">
+      <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={44} color={colors.darkBlue} />
+      <Text style={styles.title}>{`Couldn't load ${what}`}</Text>
+      <Text style={styles.message}>
+        {offline ? 'No connection to the server. Check your network and try again.' : 'The server did not allow this request. Try again later.'}
+      </Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingVertical: space.xxxl, paddingHorizontal: space.xxl, gap: space.md },
+  title: { ...type.heading, color: colors.darkBlue, textAlign: 'center' },
+  message: { ...type.bodySmall, color: colors.mutedText, textAlign: 'center' },
+  button: {
+    marginTop: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
+    borderRadius: radii.pill,
+    backgroundColor: colors.accent,
+  },
+  buttonText: { ...type.button, color: colors.white },
+});

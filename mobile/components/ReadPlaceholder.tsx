@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { ReadStatus } from '../backend/useCollection';
+import { EmptyPicture } from './EmptyPicture';
+import { LoadingOverlay } from './LoadingOverlay';
+import { ReadFailure } from './ReadFailure';
+
+type Props = {
+  read: { status: ReadStatus; retry: () => void };
+  what: string;
+  /** A real empty answer; the screen's own empty picture shows then, unless `empty` says otherwise. */
+  isEmpty?: boolean;
+  empty?: ReactNode;
+  /** Shown once the read is in and has something to show. */
+  children?: ReactNode;
+};
+
+/**
+ * The one placeholder of every screen that reads: the overlay while the first answer is on its
+ * way, the failure panel when it failed (never a false "nothing here"), the empty picture for a
+ * real empty answer, else the children.
+ */
+export function ReadPlaceholder({ read, what, isEmpty = false, empty = <EmptyPicture />, children }: Props) {
+  if (read.status === 'loading') return <LoadingOverlay visible />;
+  if (read.status === 'refused' || read.status === 'unreachable') return <ReadFailure kind={read.status} what={what} onRetry={read.retry} />;
+  return <>{isEmpty ? empty : children}</>;
+}

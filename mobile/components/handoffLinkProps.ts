@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import type { PressableProps, StyleProp, TextStyle } from 'react-native';
+
+export type HandoffLinkProps = Omit<PressableProps, 'onPress' | 'children'> & {
+  /** Where the control leads: a web page, a "tel:" number, a maps link, a document. */
+  address: string;
+  /** Written to the console with the error when the phone cannot open the address. */
+  failureMessage?: string;
+  children: ReactNode;
+};
+
+export type HandoffTextProps = {
+  address: string;
+  failureMessage?: string;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
+
+/** Web pages open in a new tab; "tel:" and app links go to the system. */
+export const opensInNewTab = (address: string): boolean => /^https?:\/\//i.test(address) || address.startsWith('/');

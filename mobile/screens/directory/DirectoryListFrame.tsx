@@ -1,0 +1,104 @@
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReadStatus } from '../../backend/useCollection';
+import { EmptyPicture } from '../../components/EmptyPicture';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ReadFailure } from '../../components/ReadFailure';
+import { ScreenFrame, useTabBarClearance, type FrameProps } from '../../components/ScreenFrame';
+import { colors, radii, space, type } from '../../theme';
+
+type Props<T> = {
+  title: string;
+  subtitle: string;
+  /** Drop-downs and chips between the titles and the panel. */
+  filters?: ReactNode;
+  /** The read behind the list; omitted for a list built into the app. */
+  read?: { status: ReadStatus; retry: () => void };
+  /** What the failure panel says could not be loaded ("the hotels"). */
+  what?: string;
+  /** Inside the panel, above the rows: banners, a featured row, the list's heading. */
+  panelHeader?: ReactNode;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Between two rows, none after the last. */
+  separator?: boolean;
+  navigationBar?: FrameProps['navigationBar'];
+};
+
+/**
+ * The directory's list page: a dark gradient backdrop with the title, the filters and a white
+ * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
+ * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
+ */
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, navigationBar }: Props<T>) {
+  const clearance = useTabBarClearance();
+  const status = read?.status ?? 'ready';
+
+  const row = useCallback<ListRenderItem<T>>((info) => <View style={styles.panelRow}>{renderItem(info) as ReactElement}</View>, [renderItem]);
+
+  const header = (
+    <>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {filters ? <View style={styles.filters}>{filters}</View> : null}
+      <View style={styles.panelTop}>{status === 'ready' ? panelHeader : null}</View>
+    </>
+  );
+
+  let placeholder: ReactElement | null = null;
+  if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} what={what} onRetry={read!.retry} />;
+  else if (status === 'ready') placeholder = <EmptyPicture />;
+
+  return (
+    <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} navigationBar={navigationBar} background={colors.black}>
+      <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
+      <FlatList
+        data={status === 'ready' ? data : []}
+        renderItem={row}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<View style={styles.panelRow}>{placeholder}</View>}
+        ListFooterComponent={<View style={[styles.panelEnd, { paddingBottom: clearance }]} />}
+        ListFooterComponentStyle={styles.footer}
+        ItemSeparatorComponent={separator ? RowSeparator : undefined}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={8}
+        windowSize={7}
+      />
+      <LoadingOverlay visible={status === 'loading'} />
+    </ScreenFrame>
+  );
+}
+
+function RowSeparator() {
+  return (
+    <View style={styles.panelRow}>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
+  subtitle: { ...type.strong, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
+  filters: { marginTop: space.xl, gap: space.md },
+  panelTop: {
+    marginTop: space.xl,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingTop: space.xl,
+    paddingHorizontal: space.lg,
+  },
+  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  footer: { flexGrow: 1 },
+  panelEnd: { flexGrow: 1, backgroundColor: colors.white },
+});

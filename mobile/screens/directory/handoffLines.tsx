@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
+import { HandoffLink } from '../../components/HandoffLink';
+import { colors, space, type } from '../../theme';
+
+/** " Navigate to location": hands a stored maps address to the phone, unchanged. */
+export function NavigateLine({ address }: { address: string }) {
+  return (
+    <HandoffLink style={styles.line} address={address} failureMessage={openFailureMessage} accessibilityLabel="Navigate to location">
+      <Feather name="navigation" size={16} color={colors.accent} />
+      <Text style={styles.navigate}> Navigate to location</Text>
+    </HandoffLink>
+  );
+}
+
+/** The number with a "call-outline" icon; a touch dials it. */
+export function CallLine({ phoneNumber }: { phoneNumber: string }) {
+  return (
+    <HandoffLink style={styles.line} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call ${phoneNumber}`}>
+      <Ionicons name="call-outline" size={18} color={colors.accent} />
+      <Text style={styles.number}>{` ${phoneNumber}`}</Text>
+    </HandoffLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, alignSelf: 'flex-start' },
+  navigate: { ...type.button, color: colors.accent },
+  number: { ...type.button, color: colors.darkBlue },
+});
