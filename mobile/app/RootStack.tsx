@@ -3,7 +3,7 @@ import AppIntro from '../screens/account/AppIntro';
 import Login from '../screens/account/Login';
 import Register from '../screens/account/Register';
 import Splash from '../screens/account/Splash';
-import { Tabs } from '../navigation/Tabs';
+import { SignedInTabs } from './SignedInTabs';
 import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,7 +16,7 @@ export function RootStack() {
       <Stack.Screen name="App Intro" component={AppIntro} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
-      <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Screen name="Tabs" component={SignedInTabs} />
     </Stack.Navigator>
   );
 }

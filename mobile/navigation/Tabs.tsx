@@ -3,12 +3,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, shadow } from '../theme';
-import { AccountStackScreen } from './AccountStackScreen';
-import { CultureStackScreen } from './CultureStackScreen';
-import { HomeStackScreen } from './HomeStackScreen';
+import { AccountStackScreen } from './SettingStack';
+import { CultureStackScreen } from './InformationStack';
+import { HomeStackScreen } from './HomeStack';
 import { TabIcon, type TabIconLook } from './TabIcon';
-import { TamvariStackScreen } from './TamvariStackScreen';
-import { VelmarraStackScreen } from './VelmarraStackScreen';
+import { tabBarHeight, tabBarLift } from './tabBarLayout';
+import { TamvariStackScreen } from './TamvariStack';
+import { VelmarraStackScreen } from './ExperiancesStack';
 import type { TabParamList } from './types';
 
 type TabEntry = { name: keyof TabParamList; stack: ComponentType; icon: ImageSourcePropType; look: TabIconLook };
@@ -40,8 +41,8 @@ export function Tabs() {
           start: '4%',
           end: '4%',
           width: '92%',
-          bottom: 14 + bottom,
-          height: 67,
+          bottom: tabBarLift + bottom,
+          height: tabBarHeight,
           paddingBottom: 0,
           paddingHorizontal: 0,
           borderTopWidth: 0,

@@ -1,7 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { TripFlag } from '../backend/collections';
 import type { GuideDistrictRoute } from '../content/districts';
 
-export type TripFlag = 'isSorvaneTour' | 'isVelmarraTour' | 'isNorthEastTour';
+export type { TripFlag };
 
 export type HomeStackParamList = {
   Dashboard: undefined;
@@ -16,7 +19,8 @@ export type HomeStackParamList = {
   'Tour Operators': { type: TripFlag; title: string };
   'Tour Guides': undefined;
   Taxis: undefined;
-  'View Taxi': { id: string };
+  /** Without an id (an operator or guide that names no taxi) the screen says that no vehicle is listed. */
+  'View Taxi': { id?: string };
   Cafes: undefined;
   'View Cafe': { id: string };
 };
@@ -62,3 +66,19 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** Props of a root route's screen. */
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Props of a screen on a tab's stack, which can also reach the other tabs and the root routes. */
+type TabStackScreenProps<List extends Record<string, object | undefined>, Tab extends keyof TabParamList, R extends keyof List> =
+  CompositeScreenProps<
+    NativeStackScreenProps<List, R & string>,
+    CompositeScreenProps<BottomTabScreenProps<TabParamList, Tab>, RootScreenProps<'Tabs'>>
+  >;
+
+export type HomeScreenProps<R extends keyof HomeStackParamList> = TabStackScreenProps<HomeStackParamList, 'Home', R>;
+export type CultureScreenProps<R extends keyof CultureStackParamList> = TabStackScreenProps<CultureStackParamList, 'Information', R>;
+export type TamvariScreenProps<R extends keyof TamvariStackParamList> = TabStackScreenProps<TamvariStackParamList, 'Tamvari', R>;
+export type VelmarraScreenProps<R extends keyof VelmarraStackParamList> = TabStackScreenProps<VelmarraStackParamList, 'Experiances', R>;
+export type AccountScreenProps<R extends keyof AccountStackParamList> = TabStackScreenProps<AccountStackParamList, 'Setting', R>;
