@@ -14,7 +14,14 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 18080);
+// A free port, chosen once by the runner; its workers inherit it through the environment, so the
+// tests run beside an app that is already serving on its usual port.
+function freePort(): number {
+  const probe = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+}
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { GuestEmail, signOut } from '../../backend';
+import { GuestEmail } from '../../backend';
 import { openAddress, shareText } from '../../components/handoff';
+import type { FakeBackend } from '../../testing/fakeBackend';
+import { renderScreen } from '../../testing/renderScreen';
 import Account from './Account';
-import { renderInTabs } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn(), shareText: jest.fn() }));
-jest.mock('../../backend', () => ({ ...jest.requireActual('../../backend'), signOut: jest.fn() }));
 
 const storeAddress = 'https://play.google.com/store/apps/details?id=in.velmarra.tamvari';
 const user = { fullName: 'Asha Rao', email: 'asha@example.in' };
@@ -17,14 +17,16 @@ const guest = { fullName: 'Guest Visitor', email: GuestEmail };
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.mocked(signOut).mockResolvedValue({ ok: true, value: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
+let backend: FakeBackend;
+const show = () => (backend = renderScreen('Account', Account).backend);
+
 async function showWith(record: object) {
   await AsyncStorage.setItem('userData', JSON.stringify(record));
-  renderInTabs(Account);
+  show();
   await screen.findByRole('button', { name: 'Share App' });
 }
 
@@ -40,7 +42,7 @@ describe('Account', () => {
   });
 
   it('goes to the intro when there is no record', async () => {
-    renderInTabs(Account);
+    show();
     expect(await screen.findByText('screen:App Intro')).toBeTruthy();
   });
 
@@ -53,12 +55,12 @@ describe('Account', () => {
     fireEvent.press(await screen.findByRole('button', { name: control }));
     expect(await screen.findByText('screen:App Intro')).toBeTruthy();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(backend.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('leaves even when the session cannot be ended', async () => {
-    jest.mocked(signOut).mockResolvedValue({ ok: false, failure: { kind: 'unreachable', message: 'offline' } });
     await showWith(user);
+    backend.signOut.mockResolvedValue({ ok: false, failure: { kind: 'unreachable', message: 'offline' } });
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(await screen.findByText('screen:App Intro')).toBeTruthy();
   });
@@ -70,7 +72,7 @@ describe('Account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error removing userData:', failure));
     expect(screen.queryByText('screen:App Intro')).toBeNull();
-    expect(signOut).not.toHaveBeenCalled();
+    expect(backend.signOut).not.toHaveBeenCalled();
     expect(screen.getByText('Asha Rao')).toBeTruthy();
   });
 
@@ -85,7 +87,7 @@ describe('Account', () => {
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error sharing the app:', expect.any(Error)));
     expect(screen.getByText('Asha Rao')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Rate on Playstore' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Rate on Playstore' }));
     expect(openAddress).toHaveBeenCalledWith(storeAddress, "Couldn't load page");
   });
 });

@@ -1,17 +1,18 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { GuestEmail, readUserData, removeUserData, type Fields } from '../../backend';
-import { openAddress, shareText } from '../../components/handoff';
+import { GuestEmail, removeUserData } from '../../backend';
+import { endSession } from '../../backend/account';
+import { useUserData } from '../../backend/useUserData';
+import { shareText } from '../../components/handoff';
+import { HandoffLink } from '../../components/HandoffLink';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { StorePageAddress } from '../../content/settings';
-import type { RootStackParamList } from '../../navigation/types';
-import { colors, fonts, shadow } from '../../theme';
-import { endSession } from './session';
+import type { AccountScreenProps } from '../../navigation/types';
+import { colors, radii, shadow, space, type } from '../../theme';
 
 const shareMessage =
   'Download Tamvari Festival: Find Homestays / Hotels, Destinations, Cabs, Places to Eat, Tour Guides and much more ' +
@@ -19,24 +20,15 @@ const shareMessage =
   ' ' +
   StorePageAddress;
 
-export default function Account() {
-  // "App Intro" is a root route; navigating to it from inside the tabs bubbles up to the root stack.
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [userData, setUserData] = useState<Fields>({});
-  const [isGuest, setIsGuest] = useState(false);
+export default function Account({ navigation }: AccountScreenProps<'Account'>) {
+  const record = useUserData({ rereadOnFocus: true });
+  const userData = record ?? {};
+  const isGuest = userData.email === GuestEmail;
 
-  useFocusEffect(
-    useCallback(() => {
-      readUserData().then((record) => {
-        if (!record) {
-          navigation.navigate('App Intro', undefined, { pop: true });
-          return;
-        }
-        setUserData(record);
-        setIsGuest(record.email === GuestEmail);
-      });
-    }, [navigation]),
-  );
+  // "App Intro" is a root route; navigating to it from inside the tabs bubbles up to the root stack.
+  useEffect(() => {
+    if (record === null) navigation.navigate('App Intro', undefined, { pop: true });
+  }, [record, navigation]);
 
   const shareApp = async () => {
     try {
@@ -45,8 +37,6 @@ export default function Account() {
       console.log('Error sharing the app:', error);
     }
   };
-
-  const rateApp = () => openAddress(StorePageAddress, "Couldn't load page");
 
   const logOut = async () => {
     try {
@@ -60,13 +50,13 @@ export default function Account() {
     navigation.navigate('App Intro', undefined, { pop: true });
   };
 
+  const clearance = useTabBarClearance();
   const fullName = typeof userData.fullName === 'string' ? userData.fullName : '';
   const email = typeof userData.email === 'string' ? userData.email : '';
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.content}>
+    <ScreenFrame statusBar="dark">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={[styles.card, styles.profile]}>
           <Image source={require('../../assets/user.png')} style={styles.avatar} contentFit="contain" />
           <View style={styles.profileText}>
@@ -98,11 +88,9 @@ export default function Account() {
         <View style={[styles.card, styles.menu]}>
           <MenuRow icon={<AntDesign name="share-alt" size={22} color={colors.accent} />} label="Share App" onPress={shareApp} />
           <View style={styles.separator} />
-          <MenuRow
-            icon={<Ionicons name="logo-google-playstore" size={22} color={colors.accent} />}
-            label="Rate on Playstore"
-            onPress={rateApp}
-          />
+          <HandoffLink style={styles.row} address={StorePageAddress} failureMessage="Couldn't load page" accessibilityLabel="Rate on Playstore">
+            <MenuRowContent icon={<Ionicons name="logo-google-playstore" size={22} color={colors.accent} />} label="Rate on Playstore" />
+          </HandoffLink>
           <View style={styles.separator} />
           <MenuRow
             icon={<MaterialIcons name="logout" size={22} color={colors.accent} />}
@@ -111,52 +99,65 @@ export default function Account() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 function MenuRow({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <View style={styles.rowIcon}>{icon}</View>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={colors.accent} />
+      <MenuRowContent icon={icon} label={label} />
     </Pressable>
   );
 }
 
+function MenuRowContent({ icon, label }: { icon: ReactNode; label: string }) {
+  return (
+    <>
+      <View style={styles.rowIcon}>{icon}</View>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={colors.accent} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  // Room at the bottom for the floating tab bar.
-  content: { alignItems: 'center', paddingTop: 10, paddingBottom: 110 },
-  card: { width: '90%', backgroundColor: colors.white, borderRadius: 15, ...shadow },
-  profile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  content: { alignItems: 'center', paddingTop: space.sm + space.xxs },
+  card: { width: '90%', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow },
+  profile: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
   avatar: { width: 100, height: 100 },
-  profileText: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
-  name: { fontFamily: fonts.latoBold, fontSize: 24, color: colors.black },
+  profileText: { flex: 1, marginLeft: space.lg, alignItems: 'flex-start' },
+  name: { ...type.title, color: colors.black },
   guestButton: {
-    marginTop: 8,
+    marginTop: space.sm,
     borderWidth: 1,
     borderColor: colors.accent,
     backgroundColor: colors.paleGreen,
-    borderRadius: 8,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
+    borderRadius: radii.sm,
+    paddingVertical: space.xs + 1,
+    paddingHorizontal: space.md,
   },
-  guestButtonText: { color: colors.accent, fontFamily: fonts.latoBold, fontSize: 13 },
+  guestButtonText: { ...type.strong, fontSize: type.caption.fontSize, color: colors.accent },
   // A long address is shortened inside the card rather than running out of it.
-  chip: { maxWidth: '100%', marginTop: 8, backgroundColor: colors.paleGreen, borderRadius: 8, paddingVertical: 4, paddingHorizontal: 10 },
-  chipText: { color: colors.accent, fontFamily: fonts.poppinsMedium, fontSize: 13 },
-  menu: { marginTop: 20, paddingHorizontal: 16, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  chip: {
+    maxWidth: '100%',
+    marginTop: space.sm,
+    backgroundColor: colors.paleGreen,
+    borderRadius: radii.sm,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.sm + space.xxs,
+  },
+  chipText: { ...type.label, color: colors.accent },
+  menu: { marginTop: space.xl, paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   rowIcon: {
     width: 45,
     height: 45,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.paleGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowLabel: { flex: 1, marginLeft: 14, fontFamily: fonts.latoBold, fontSize: 16, color: colors.black },
+  rowLabel: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.black },
   separator: { height: 1, backgroundColor: colors.divider },
 });

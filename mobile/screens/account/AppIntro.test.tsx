@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { GuestEmail, queryCollection, type BackendDocument, type BackendResult } from '../../backend';
+import { GuestEmail, type BackendDocument, type BackendResult, type Fields } from '../../backend';
 import { showErrorToast } from '../../components/toast';
+import { setClock } from '../../testing/clock';
+import { held, type AnswerTable, type FakeBackend } from '../../testing/fakeBackend';
+import { renderScreen } from '../../testing/renderScreen';
 import AppIntro from './AppIntro';
-import { found, setClock } from './testSupport';
-import { renderInRootStack } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
-jest.mock('../../backend', () => ({ ...jest.requireActual('../../backend'), queryCollection: jest.fn() }));
 
-const query = jest.mocked(queryCollection);
 const guest = { email: GuestEmail, fullName: 'Guest Visitor', isActive: true };
+const found = (...fields: Fields[]): BackendResult<BackendDocument[]> => ({ ok: true, value: fields.map((f, i) => ({ id: `d${i}`, fields: f })) });
+
+let query: FakeBackend['queryCollection'];
+function show(backend: AnswerTable = {}) {
+  query = renderScreen('App Intro', AppIntro, { backend }).backend.queryCollection;
+}
 
 /** Lets answered backend calls reach the screen's state. */
 const settle = () => act(async () => {});
@@ -34,8 +39,7 @@ describe('disclaimer', () => {
     { label: '1 Jun 2025 12:00', now: new Date(2025, 5, 1, 12, 0), shown: false, asks: false },
   ])('at $label (local) shown=$shown, asks the backend=$asks', async ({ now, shown, asks }) => {
     setClock(now);
-    query.mockResolvedValue(found());
-    renderInRootStack('App Intro', AppIntro);
+    show();
     await screen.findByText('Explore Velmarra with us.');
     await settle();
     expect(screen.queryByText('Disclaimer') !== null).toBe(shown);
@@ -50,8 +54,7 @@ describe('disclaimer', () => {
     { docs: [], shown: true, label: 'none' },
   ])('before the cut-off with INFO documents $label: shown=$shown', async ({ docs, shown }) => {
     setClock(new Date(2024, 10, 20, 10, 0));
-    query.mockResolvedValue(found(...docs));
-    renderInRootStack('App Intro', AppIntro);
+    show({ version: docs });
     await waitFor(() => expect(query).toHaveBeenCalled());
     await settle();
     expect(screen.queryByText('Disclaimer') !== null).toBe(shown);
@@ -59,8 +62,7 @@ describe('disclaimer', () => {
 
   it('stays shown when the version query fails, until "I understand"', async () => {
     setClock(new Date(2024, 10, 20, 10, 0));
-    query.mockResolvedValue({ ok: false, failure: { kind: 'unreachable', message: 'offline' } });
-    renderInRootStack('App Intro', AppIntro);
+    show({ version: { kind: 'unreachable', message: 'offline' } });
     await waitFor(() => expect(query).toHaveBeenCalled());
     await settle();
     expect(screen.getByText('Disclaimer')).toBeTruthy();
@@ -73,12 +75,12 @@ describe('guest entry ("Skip")', () => {
   beforeEach(() => setClock(new Date(2025, 0, 10))); // past the cut-off: no disclaimer in the way
 
   it('stores the first guest document as the record and goes to the tabs', async () => {
-    let answer!: (result: BackendResult<BackendDocument[]>) => void;
-    query.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderInRootStack('App Intro', AppIntro);
+    show();
+    const answer = held<BackendResult<BackendDocument[]>>();
+    query.mockReturnValue(answer.promise);
     fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => answer(found(guest, { email: GuestEmail, fullName: 'Second' })));
+    await act(async () => answer.settle(found(guest, { email: GuestEmail, fullName: 'Second' })));
     expect(await screen.findByText('screen:Tabs')).toBeTruthy();
     expect(query).toHaveBeenCalledWith('users', [['email', GuestEmail]]);
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(guest);
@@ -92,8 +94,8 @@ describe('guest entry ("Skip")', () => {
   ] as { result: BackendResult<BackendDocument[]>; message: string }[])(
     'says "$message", drops the overlay and lets the visitor try again',
     async ({ result, message }) => {
+      show();
       query.mockResolvedValueOnce(result);
-      renderInRootStack('App Intro', AppIntro);
       fireEvent.press(await screen.findByRole('button', { name: 'Skip' }));
       await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Guest Entry Failed', message));
       expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -3,37 +3,45 @@ import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { GuestEmail, queryCollection, writeUserData, type Fields } from '../../backend';
+import { getBackend } from '../../backend';
+import { enterAsGuest, type GuestEntryFailure } from '../../backend/account';
+import { decodeAll, decodeVersion } from '../../backend/collections';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { showErrorToast } from '../../components/toast';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
-import type { RootStackParamList } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
-import { ConnectionFailedMessage } from './messages';
+import type { RootScreenProps } from '../../navigation/types';
+import { colors, fonts, radii, space } from '../../theme';
+import { ConnectionFailed, type Toast } from './messages';
+import { useEntryTask } from './useEntryTask';
 
 dayjs.extend(customParseFormat);
 
 const GuestEntryFailed = 'Guest Entry Failed';
+const guestEntryMessages: Record<GuestEntryFailure, string> = {
+  unreachable: ConnectionFailed[1],
+  refused: 'The server refused guest entry. Try again later.',
+  'no-guest': 'Guest account not found',
+  'not-saved': 'Could not save the session on this phone. Try again.',
+};
+const guestEntryToast = ({ why }: { why: GuestEntryFailure }): Toast => [GuestEntryFailed, guestEntryMessages[why]];
 
-export default function AppIntro() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
   const insets = useSafeAreaInsets();
   const [infoModal, setInfoModal] = useState(false);
-  const [loadingModal, setLoadingModal] = useState(false);
+  const entry = useEntryTask();
 
   const getModalInfo = useCallback(async () => {
-    const result = await queryCollection('version', [['type', 'INFO']]);
+    const result = await getBackend().queryCollection('version', [['type', 'INFO']]);
     if (!result.ok) {
       // The pop-up stays as the date check set it.
       console.log('Error reading version:', result.failure);
       return;
     }
     // The last document decides; none leaves the pop-up shown.
-    const last = result.value[result.value.length - 1];
-    if (last) setInfoModal(last.fields.showModal === true);
+    const last = decodeAll(result.value.map((document) => document.fields), decodeVersion).at(-1);
+    if (last) setInfoModal(last.showModal);
   }, []);
 
   const checkIfShowContent = useCallback(() => {
@@ -47,39 +55,7 @@ export default function AppIntro() {
 
   useFocusEffect(checkIfShowContent);
 
-  const storeData = async (value: Fields) => {
-    try {
-      await writeUserData(value);
-    } catch (error) {
-      console.log('Error storing userData:', error);
-      setLoadingModal(false);
-      showErrorToast(GuestEntryFailed, 'Could not save the session on this phone. Try again.');
-      return;
-    }
-    setLoadingModal(false);
-    navigation.navigate('Tabs', undefined, { pop: true });
-  };
-
-  const guestUserLogin = async () => {
-    setLoadingModal(true);
-    const result = await queryCollection('users', [['email', GuestEmail]]);
-    if (!result.ok) {
-      console.log('Error reading the guest account:', result.failure);
-      setLoadingModal(false);
-      showErrorToast(
-        GuestEntryFailed,
-        result.failure.kind === 'unreachable' ? ConnectionFailedMessage : 'The server refused guest entry. Try again later.',
-      );
-      return;
-    }
-    const guest = result.value.map((document) => document.fields)[0];
-    if (!guest) {
-      setLoadingModal(false);
-      showErrorToast(GuestEntryFailed, 'Guest account not found');
-      return;
-    }
-    await storeData(guest);
-  };
+  const guestUserLogin = () => entry.start(enterAsGuest, guestEntryToast);
 
   return (
     <ImageBackground
@@ -145,7 +121,7 @@ export default function AppIntro() {
         </View>
       </Modal>
 
-      <LoadingOverlay visible={loadingModal} />
+      <LoadingOverlay visible={entry.busy} />
     </ImageBackground>
   );
 }

@@ -1,30 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { queryCollection, signIn, signOut, type BackendDocument, type BackendResult } from '../../backend';
+import type { BackendFailure, BackendResult, Fields } from '../../backend';
 import { showErrorToast } from '../../components/toast';
+import { held, refused, unreachable, type FakeBackend } from '../../testing/fakeBackend';
+import { renderScreen } from '../../testing/renderScreen';
 import Login from './Login';
-import { found, unreachable, refused } from './testSupport';
-import { renderInRootStack } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend'),
-  queryCollection: jest.fn(),
-  signIn: jest.fn(),
-  signOut: jest.fn(),
-}));
 
 const asha = { email: 'asha@example.in', fullName: 'Asha Rao', userID: 'u1' };
+const signedIn: BackendResult<{ uid: string }> = { ok: true, value: { uid: 'u1' } };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.mocked(signOut).mockResolvedValue({ ok: true, value: undefined });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
+
+function show(users: readonly Fields[] | BackendFailure = []): FakeBackend {
+  const { backend } = renderScreen('Login', Login, { backend: { users } });
+  return backend;
+}
 
 function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email ID'), email);
@@ -36,11 +35,11 @@ const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('userDat
 
 describe('Login', () => {
   it('marks empty fields without asking the service, and touching a field clears the marks', async () => {
-    renderInRootStack('Login', Login);
+    const backend = show();
     fill('', '');
     expect(screen.getByText('Invalid Email')).toBeTruthy();
     expect(screen.getByText('Invalid Password')).toBeTruthy();
-    expect(signIn).not.toHaveBeenCalled();
+    expect(backend.signIn).not.toHaveBeenCalled();
 
     fireEvent(screen.getByLabelText('Password'), 'focus');
     expect(screen.queryByText('Invalid Email')).toBeNull();
@@ -48,15 +47,25 @@ describe('Login', () => {
   });
 
   it('signs in with the trimmed address and the password as typed, and stores the first matching document', async () => {
-    jest.mocked(signIn).mockResolvedValue({ ok: true, value: { uid: 'u1' } });
-    jest.mocked(queryCollection).mockResolvedValue(found(asha, { ...asha, fullName: 'Later' }));
-    renderInRootStack('Login', Login);
+    const backend = show([asha, { ...asha, fullName: 'Later' }]);
+    backend.signIn.mockResolvedValue(signedIn);
     fill('  asha@example.in \t', ' pass word ');
     expect(await screen.findByText('screen:Tabs')).toBeTruthy();
-    expect(signIn).toHaveBeenCalledWith('asha@example.in', ' pass word ');
-    expect(queryCollection).toHaveBeenCalledWith('users', [['email', 'asha@example.in']]);
+    expect(backend.signIn).toHaveBeenCalledWith('asha@example.in', ' pass word ');
+    expect(backend.queryCollection).toHaveBeenCalledWith('users', [['email', 'asha@example.in']]);
     expect(await storedRecord()).toEqual(asha);
-    expect(signOut).not.toHaveBeenCalled();
+    expect(backend.signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'typed in other capitals than stored', typed: ' ASHA@Example.IN ', stored: asha },
+    { label: 'stored as typed at an older registration', typed: 'asha@example.in', stored: { ...asha, email: ' Asha@Example.in ' } },
+  ])('finds the visitor\'s document when the address is $label', async ({ typed, stored }) => {
+    const backend = show([{ email: 'someone@example.in', fullName: 'Someone', userID: 'u2' }, stored]);
+    backend.signIn.mockResolvedValue(signedIn);
+    fill(typed, 'secret1');
+    expect(await screen.findByText('screen:Tabs')).toBeTruthy();
+    expect(await storedRecord()).toEqual(stored);
   });
 
   it.each([
@@ -64,30 +73,29 @@ describe('Login', () => {
     { label: 'the rate limit', answer: refused(429, 'too-many-requests'), toast: ['Authentication Failed', 'Too many attempts. Try again later.'] },
     { label: 'an unreachable backend', answer: unreachable, toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
   ])('on $label: toast $toast, overlay down, entries kept', async ({ answer, toast }) => {
-    let settle!: (result: BackendResult<{ uid: string }>) => void;
-    jest.mocked(signIn).mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    renderInRootStack('Login', Login);
+    const backend = show([asha]);
+    const signIn = held<BackendResult<{ uid: string }>>();
+    backend.signIn.mockReturnValue(signIn.promise);
     fill('asha@example.in', 'secret1');
-    await waitFor(() => expect(signIn).toHaveBeenCalled());
+    await waitFor(() => expect(backend.signIn).toHaveBeenCalled());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    await act(async () => settle(answer));
+    await act(async () => signIn.settle({ ok: false, failure: answer }));
     expect(showErrorToast).toHaveBeenCalledWith(...toast);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByLabelText('Email ID').props.value).toBe('asha@example.in');
-    expect(queryCollection).not.toHaveBeenCalled();
+    expect(backend.queryCollection).not.toHaveBeenCalled();
   });
 
   it.each([
-    { label: 'no users document', answer: found(), toast: ['Sign-in Failed', 'No account details found for this email.'] },
-    { label: 'an unreachable users read', answer: unreachable, toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
-    { label: 'a refused users read', answer: refused(403, 'permission-denied'), toast: ['Sign-in Failed', 'Could not read your account details. Try again.'] },
-  ])('accepted but $label: ends the new session, stores nothing, overlay down', async ({ answer, toast }) => {
-    jest.mocked(signIn).mockResolvedValue({ ok: true, value: { uid: 'u1' } });
-    jest.mocked(queryCollection).mockResolvedValue(answer as BackendResult<BackendDocument[]>);
-    renderInRootStack('Login', Login);
+    { label: 'no users document', users: [], toast: ['Sign-in Failed', 'No account details found for this email.'] },
+    { label: 'an unreachable users read', users: unreachable, toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
+    { label: 'a refused users read', users: refused(403, 'permission-denied'), toast: ['Sign-in Failed', 'Could not read your account details. Try again.'] },
+  ])('accepted but $label: ends the new session, stores nothing, overlay down', async ({ users, toast }) => {
+    const backend = show(users);
+    backend.signIn.mockResolvedValue(signedIn);
     fill('asha@example.in', 'secret1');
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(backend.signOut).toHaveBeenCalledTimes(1));
     expect(showErrorToast).toHaveBeenCalledWith(...toast);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('screen:Tabs')).toBeNull();

@@ -3,34 +3,49 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { queryCollection, signIn, writeUserData, type BackendResult, type Fields } from '../../backend';
+import { useFocusEffect } from '@react-navigation/native';
+import { signInWithRecord, type SignInFailure } from '../../backend/account';
+import type { BackendFailure } from '../../backend';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { setNavigationBar } from '../../components/navigationBar';
-import { showErrorToast } from '../../components/toast';
-import type { RootStackParamList } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import type { RootScreenProps } from '../../navigation/types';
+import { colors, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { formStyles } from './formStyles';
-import { ConnectionFailedMessage, ConnectionFailedTitle, showAuthFailure } from './messages';
-import { endSession, sessionEnded } from './session';
+import { ConnectionFailed, authFailureToast, type Toast } from './messages';
+import { useEntryTask } from './useEntryTask';
 
 type Errors = { email?: boolean; password?: boolean };
 type FieldTag = 'Email' | 'Password';
 
 const SignInFailed = 'Sign-in Failed';
 
-export default function Login() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+function signInToast({ why, failure }: { why: SignInFailure; failure?: BackendFailure }): Toast {
+  switch (why) {
+    case 'refused':
+    case 'unreachable':
+      return authFailureToast(failure, 'Incorrect Email/Password');
+    case 'record-unreachable':
+      return ConnectionFailed;
+    case 'record-refused':
+      return [SignInFailed, 'Could not read your account details. Try again.'];
+    case 'no-record':
+      return [SignInFailed, 'No account details found for this email.'];
+    case 'not-saved':
+      return [SignInFailed, 'Could not save the session on this phone. Try again.'];
+  }
+}
+
+export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const insets = useSafeAreaInsets();
   const passwordInput = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
-  const [loadingModal, setLoadingModal] = useState(false);
   const [inputEmailFocus, setInputEmailFocus] = useState(false);
   const [inputPasswordFocus, setInputPasswordFocus] = useState(false);
+  const entry = useEntryTask();
 
   // The first showing counts as gaining focus too.
   const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
@@ -42,61 +57,7 @@ export default function Login() {
     setInputPasswordFocus(focused && tag === 'Password');
   };
 
-  // The service accepted the entries but the app can't go on: don't leave a session without a record.
-  const abandonSession = async (title: string, message: string) => {
-    setLoadingModal(false);
-    showErrorToast(title, message);
-    await endSession();
-  };
-
-  const storeData = async (value: Fields) => {
-    try {
-      await writeUserData(value);
-    } catch (error) {
-      console.log('Error storing userData:', error);
-      await abandonSession(SignInFailed, 'Could not save the session on this phone. Try again.');
-      return;
-    }
-    setLoadingModal(false);
-    navigation.navigate('Tabs', undefined, { pop: true });
-  };
-
-  const getUserDetails = async (address: string) => {
-    const result = await queryCollection('users', [['email', address]]);
-    if (!result.ok) {
-      console.log('Error reading user details:', result.failure);
-      if (result.failure.kind === 'unreachable') await abandonSession(ConnectionFailedTitle, ConnectionFailedMessage);
-      else await abandonSession(SignInFailed, 'Could not read your account details. Try again.');
-      return;
-    }
-    const user = result.value.map((document) => document.fields)[0];
-    if (!user) {
-      await abandonSession(SignInFailed, 'No account details found for this email.');
-      return;
-    }
-    await storeData(user);
-  };
-
-  const handleLogin = async () => {
-    setLoadingModal(true);
-    const address = email.trim();
-    let result: BackendResult<{ uid: string }>;
-    try {
-      // A revoke still in flight must not drop the token this sign-in is about to get.
-      await sessionEnded();
-      result = await signIn(address, password);
-    } catch (error) {
-      setLoadingModal(false);
-      console.log('Error => ', error);
-      return;
-    }
-    if (!result.ok) {
-      setLoadingModal(false);
-      showAuthFailure(result.failure, 'Incorrect Email/Password');
-      return;
-    }
-    await getUserDetails(address);
-  };
+  const handleLogin = () => entry.start(() => signInWithRecord(email, password), signInToast);
 
   const onSubmit = () => {
     const fresh: Errors = {};
@@ -174,17 +135,17 @@ export default function Login() {
           </Pressable>
         </View>
       </ScrollView>
-      <LoadingOverlay visible={loadingModal} statusBar={{ backgroundColor: colors.signInOverlayStatusBar, style: 'light' }} />
+      <LoadingOverlay visible={entry.busy} statusBar={{ backgroundColor: colors.signInOverlayStatusBar, style: 'light' }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 250, width: '100%', marginTop: 30 },
-  title: { fontFamily: fonts.latoBold, fontSize: 32, color: colors.black, marginBottom: 8 },
-  logIn: { backgroundColor: colors.accent, marginTop: 30 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 22 },
+  logo: { height: 250, width: '100%', marginTop: space.xxxl },
+  title: { ...type.formTitle, color: colors.black, marginBottom: space.sm },
+  logIn: { backgroundColor: colors.accent, marginTop: space.xxxl },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xl + space.xxs },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.divider },
-  dividerText: { marginHorizontal: 10, color: colors.mutedText, fontFamily: fonts.latoRegular, fontSize: 14 },
+  dividerText: { ...type.bodySmall, marginHorizontal: space.sm + space.xxs, color: colors.mutedText },
   register: { backgroundColor: colors.black },
 });

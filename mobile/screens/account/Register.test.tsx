@@ -1,29 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addDocument, createAccount, type BackendResult } from '../../backend';
+import type { BackendFailure, BackendResult, Fields } from '../../backend';
 import { showErrorToast } from '../../components/toast';
+import { setClock } from '../../testing/clock';
+import { held, refused, unreachable, type FakeBackend } from '../../testing/fakeBackend';
+import { navigation, renderScreen } from '../../testing/renderScreen';
 import Register from './Register';
-import { unreachable, refused, setClock } from './testSupport';
-import { renderInRootStack, rootNavigation } from './testStack';
 
 // Icon fonts count as loaded, so icons don't redraw after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
-jest.mock('../../backend', () => ({
-  ...jest.requireActual('../../backend'),
-  createAccount: jest.fn(),
-  addDocument: jest.fn(),
-}));
 
-const created = (uid: string): BackendResult<{ uid: string }> => ({ ok: true, value: { uid } });
 const added: BackendResult<{ id: string }> = { ok: true, value: { id: 'doc1' } };
+const failed = (failure: BackendFailure) => ({ ok: false, failure }) as const;
+
+let backend: FakeBackend;
+/** The registration screen, with these `users` documents in the backend. */
+function show(users: Fields[] = []) {
+  backend = renderScreen('Register', Register, { backend: { users } }).backend;
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.mocked(createAccount).mockResolvedValue(created('uid-1'));
-  jest.mocked(addDocument).mockResolvedValue(added);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -53,7 +53,7 @@ describe('checks as the visitor types', () => {
     { field: 'Password', message: 'Must be 6 or more characters', steps: [['abcde', true], ['abcdef', false], ['abcde', true]] },
     { field: 'Phone Number', message: 'Must be 10 digits', steps: [['987654321', true], ['9876543210', false], ['', true]] },
   ] as { field: string; message: string; steps: [string, boolean][] }[])('$field: "$message" follows each change', ({ field, message, steps }) => {
-    renderInRootStack('Register', Register);
+    show();
     for (const [text, shown] of steps) {
       fireEvent.changeText(screen.getByLabelText(field), text);
       expect([text, screen.queryByText(message) !== null]).toEqual([text, shown]);
@@ -69,18 +69,18 @@ describe('onSubmit', () => {
     { label: 'Nepal, all empty', entries: { country: 'Nepal' }, shown: messages.slice(0, 3) },
     { label: 'Nepal, only the email filled (badly)', entries: { country: 'Nepal', email: 'abc' }, shown: ['Invalid Name', 'Must be 6 or more characters'] },
   ])('$label: shows $shown and sends nothing', ({ entries, shown }) => {
-    renderInRootStack('Register', Register);
+    show();
     fill(entries);
     pressRegister();
     expect(shownMessages()).toEqual(shown);
-    expect(createAccount).not.toHaveBeenCalled();
+    expect(backend.createAccount).not.toHaveBeenCalled();
   });
 
   it.each([
     { country: 'India', entries: { name: '', email: 'abc', password: 'secret1', phone: '9876543210' } },
     { country: 'Nepal', entries: { name: '', email: 'abc', password: 'secret1' } },
   ])('$country: the fresh mark map drops an earlier format mark, so the next press sends it', async ({ country, entries }) => {
-    renderInRootStack('Register', Register);
+    show();
     fill({ ...entries, country });
     expect(shownMessages()).toEqual(['Invalid Name', 'Invalid Email']);
     pressRegister();
@@ -88,12 +88,12 @@ describe('onSubmit', () => {
 
     fill({ name: 'Asha' });
     pressRegister();
-    await waitFor(() => expect(createAccount).toHaveBeenCalledWith('abc', 'secret1'));
+    await waitFor(() => expect(backend.createAccount).toHaveBeenCalledWith('abc', 'secret1'));
   });
 
-  it('for India stores the full document, with the address exactly as typed, and goes to the tabs', async () => {
+  it('for India stores the full document, with the address as the account knows it, and goes to the tabs', async () => {
     setClock(new Date(2024, 11, 5, 9, 30));
-    renderInRootStack('Register', Register);
+    show();
     fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
     fireEvent(screen.getByTestId('Select State'), 'change', { label: 'Assam', value: 'Assam' });
     fill({ ...valid, email: ' Asha@Example.in ' });
@@ -102,7 +102,7 @@ describe('onSubmit', () => {
 
     const document = {
       date_created: '5th December, 2024',
-      email: ' Asha@Example.in ',
+      email: 'asha@example.in',
       fullName: 'Asha Rao',
       phone: '9876543210',
       userID: 'uid-1',
@@ -111,8 +111,8 @@ describe('onSubmit', () => {
       country: 'India',
       states: 'Assam',
     };
-    expect(createAccount).toHaveBeenCalledWith(' Asha@Example.in ', 'secret1');
-    expect(addDocument).toHaveBeenCalledWith('users', document);
+    expect(backend.createAccount).toHaveBeenCalledWith(' Asha@Example.in ', 'secret1');
+    expect(backend.addDocument).toHaveBeenCalledWith('users', document);
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(document);
   });
 
@@ -120,12 +120,12 @@ describe('onSubmit', () => {
     { label: 'an empty number', phone: '' },
     { label: 'a partial number typed while India was chosen', phone: '98765' },
   ])('for another country $label does not block; states is empty', async ({ phone }) => {
-    renderInRootStack('Register', Register);
+    show();
     fill({ ...valid, phone, country: 'Nepal' });
     expect(screen.queryByLabelText('Phone Number')).toBeNull();
     pressRegister();
     expect(await screen.findByText('screen:Tabs')).toBeTruthy();
-    expect(addDocument).toHaveBeenCalledWith('users', expect.objectContaining({ country: 'Nepal', states: '', phone, gender: 'Male' }));
+    expect(backend.addDocument).toHaveBeenCalledWith('users', expect.objectContaining({ country: 'Nepal', states: '', phone, gender: 'Male' }));
   });
 });
 
@@ -135,41 +135,41 @@ describe('date_created', () => {
     [12, '12th'], [13, '13th'], [21, '21st'], [22, '22nd'], [23, '23rd'],
   ])('on %i December 2024 is "%s December, 2024"', async (day, ordinal) => {
     setClock(new Date(2024, 11, day, 23, 58));
-    renderInRootStack('Register', Register);
+    show();
     fill(valid);
     pressRegister();
-    await waitFor(() => expect(addDocument).toHaveBeenCalled());
-    expect(jest.mocked(addDocument).mock.calls[0][1].date_created).toBe(`${ordinal} December, 2024`);
+    await waitFor(() => expect(backend.addDocument).toHaveBeenCalled());
+    expect(backend.addDocument.mock.calls[0][1].date_created).toBe(`${ordinal} December, 2024`);
   });
 });
 
 describe('failures', () => {
   it.each([
-    { label: 'a refusal', answer: refused(409, 'email-already-in-use'), toast: ['Authentication Failed', 'Email ID is already in use'] },
-    { label: 'the rate limit', answer: refused(429, 'too-many-requests'), toast: ['Authentication Failed', 'Too many attempts. Try again later.'] },
-    { label: 'an unreachable backend', answer: unreachable, toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
+    { label: 'a refusal', answer: failed(refused(409, 'email-already-in-use')), toast: ['Authentication Failed', 'Email ID is already in use'] },
+    { label: 'the rate limit', answer: failed(refused(429, 'too-many-requests')), toast: ['Authentication Failed', 'Too many attempts. Try again later.'] },
+    { label: 'an unreachable backend', answer: failed(unreachable), toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
   ])('account creation meets $label: toast $toast, overlay down, nothing added', async ({ answer, toast }) => {
-    let settle!: (result: BackendResult<{ uid: string }>) => void;
-    jest.mocked(createAccount).mockReturnValue(new Promise((resolve) => (settle = resolve)));
-    renderInRootStack('Register', Register);
+    show();
+    const creation = held<BackendResult<{ uid: string }>>();
+    backend.createAccount.mockReturnValue(creation.promise);
     fill(valid);
     pressRegister();
-    await waitFor(() => expect(createAccount).toHaveBeenCalled());
+    await waitFor(() => expect(backend.createAccount).toHaveBeenCalled());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    await act(async () => settle(answer));
+    await act(async () => creation.settle(answer));
     expect(showErrorToast).toHaveBeenCalledWith(...toast);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(addDocument).not.toHaveBeenCalled();
+    expect(backend.addDocument).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Full Name').props.value).toBe('Asha Rao');
   });
 
   it.each([
     { label: 'it is added now', retry: added },
-    { label: 'the first add had gone through', retry: refused(409, 'already-exists') },
+    { label: 'the first add had gone through', retry: failed(refused(409, 'already-exists')) },
   ])('after a failed add, the next press adds the document for the same account ($label)', async ({ retry }) => {
-    jest.mocked(addDocument).mockResolvedValueOnce(unreachable).mockResolvedValueOnce(retry);
-    renderInRootStack('Register', Register);
+    show();
+    backend.addDocument.mockResolvedValueOnce(failed(unreachable)).mockResolvedValueOnce(retry);
     fill(valid);
     pressRegister();
     await waitFor(() =>
@@ -177,26 +177,56 @@ describe('failures', () => {
     );
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Error adding document: ', unreachable.failure);
+    expect(console.log).toHaveBeenCalledWith('Error adding document: ', unreachable);
 
     pressRegister();
     expect(await screen.findByText('screen:Tabs')).toBeTruthy();
-    expect(createAccount).toHaveBeenCalledTimes(1);
-    expect(addDocument).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(addDocument).mock.calls[1][1].userID).toBe('uid-1');
+    expect(backend.createAccount).toHaveBeenCalledTimes(1);
+    expect(backend.addDocument).toHaveBeenCalledTimes(2);
+    expect(backend.addDocument.mock.calls[1][1].userID).toBe('uid-1');
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!).userID).toBe('uid-1');
   });
 
   it('adds at most one document per screen', async () => {
-    renderInRootStack('Register', Register);
+    show();
     fill(valid);
     pressRegister();
     await screen.findByText('screen:Tabs');
-    act(() => rootNavigation.goBack());
+    act(() => navigation.goBack());
     fill({ email: 'other@example.in' });
     pressRegister();
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Already Registered', 'An account was already created on this screen.'));
-    expect(createAccount).toHaveBeenCalledTimes(1);
-    expect(addDocument).toHaveBeenCalledTimes(1);
+    expect(backend.createAccount).toHaveBeenCalledTimes(1);
+    expect(backend.addDocument).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an account whose creation answer was lost', () => {
+  const inUse = failed(refused(409, 'email-already-in-use'));
+
+  it.each([
+    { label: 'has no document yet: the same address and password finish the registration', users: [], enters: true },
+    { label: 'already has its document: the address is in use', users: [{ email: 'asha@example.in', fullName: 'Asha Rao', userID: 'uid-7' }], enters: false },
+  ])('$label', async ({ users, enters }) => {
+    show(users);
+    // The server created the account, but its answer never came back.
+    backend.createAccount.mockResolvedValueOnce(failed(unreachable)).mockResolvedValueOnce(inUse);
+    backend.signIn.mockResolvedValue({ ok: true, value: { uid: 'uid-7' } });
+    fill(valid);
+    pressRegister();
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Connection Failed', 'Could not reach the server. Try again.'));
+
+    pressRegister();
+    if (enters) {
+      expect(await screen.findByText('screen:Tabs')).toBeTruthy();
+      expect(backend.signIn).toHaveBeenCalledWith('asha@example.in', 'secret1');
+      expect(backend.addDocument).toHaveBeenCalledWith('users', expect.objectContaining({ userID: 'uid-7', email: 'asha@example.in' }));
+      expect(JSON.parse((await AsyncStorage.getItem('userData'))!).userID).toBe('uid-7');
+    } else {
+      await waitFor(() => expect(showErrorToast).toHaveBeenLastCalledWith('Authentication Failed', 'Email ID is already in use'));
+      expect(backend.addDocument).not.toHaveBeenCalled();
+      expect(backend.signOut).toHaveBeenCalledTimes(1);
+      expect(await AsyncStorage.getItem('userData')).toBeNull();
+    }
   });
 });

@@ -1,41 +1,53 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Foundation from '@expo/vector-icons/Foundation';
-import { Dropdown } from 'react-native-element-dropdown';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { addDocument, createAccount, writeUserData, type BackendResult, type Fields } from '../../backend';
+import { useFocusEffect } from '@react-navigation/native';
+import type { BackendFailure } from '../../backend';
+import { Registration, registerWithRecord, type RegistrationFailure } from '../../backend/account';
+import { ChoiceDropdown } from '../../components/ChoiceDropdown';
+import { HandoffText } from '../../components/HandoffLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { openAddress } from '../../components/handoff';
 import { setNavigationBar } from '../../components/navigationBar';
-import { showErrorToast } from '../../components/toast';
-import { countries, type Choice } from '../../content/countries';
-import { DateCreatedPattern, PrivacyPolicyAddress } from '../../content/settings';
+import { countries } from '../../content/countries';
+import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
-import type { RootStackParamList } from '../../navigation/types';
-import { colors, fonts } from '../../theme';
+import type { RootScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { formStyles } from './formStyles';
-import { showAuthFailure } from './messages';
-import { sessionEnded } from './session';
-
-dayjs.extend(advancedFormat);
+import { authFailureToast, type Toast } from './messages';
+import { useEntryTask } from './useEntryTask';
 
 type Errors = { name?: boolean; email?: boolean; password?: boolean; phoneNumber?: boolean };
 type FieldTag = 'Name' | 'Email' | 'Password' | 'Phone';
 type Gender = 'Male' | 'Female';
-/** An account this screen created whose `users` document is not in yet. */
-type CreatedAccount = { userID: string; email: string };
 
 const emailPattern = /\S+@\S+\.\S+/;
 const RegistrationIncomplete = 'Registration Incomplete';
 
-export default function Register() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+function registrationToast({ why, failure }: { why: RegistrationFailure; failure?: BackendFailure }): Toast {
+  switch (why) {
+    case 'refused':
+    case 'unreachable':
+      return authFailureToast(failure, 'Email ID is already in use');
+    case 'already-registered':
+      return ['Already Registered', 'An account was already created on this screen.'];
+    case 'not-added':
+      return [
+        RegistrationIncomplete,
+        failure?.kind === 'unreachable'
+          ? 'Could not reach the server. Press Register to try again.'
+          : 'Your details could not be saved. Press Register to try again.',
+      ];
+    case 'not-saved':
+      return [RegistrationIncomplete, 'Could not save the session on this phone. Press Register to try again.'];
+  }
+}
+
+export default function Register(_: RootScreenProps<'Register'>) {
   const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('Male');
@@ -44,17 +56,15 @@ export default function Register() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
-  const [loaderModal, setLoaderModal] = useState(false);
   const [inputNameActive, setInputNameActive] = useState(false);
   const [inputEmailActive, setInputEmailActive] = useState(false);
   const [inputPasswordActive, setInputPasswordActive] = useState(false);
   const [inputPhoneActive, setInputPhoneActive] = useState(false);
-  const [count, setCount] = useState(0);
   const [country, setCountry] = useState('India');
   const [states, setStates] = useState('Velmarra');
-  const [createdAccount, setCreatedAccount] = useState<CreatedAccount | null>(null);
-  // A document that was added but whose record could not be written on this phone.
-  const [unsavedRecord, setUnsavedRecord] = useState<Fields | null>(null);
+  // What this screen has registered so far: it adds at most one document.
+  const registration = useRef(new Registration()).current;
+  const entry = useEntryTask();
 
   // The first showing counts as gaining focus too.
   const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
@@ -84,87 +94,8 @@ export default function Register() {
     setInputPhoneActive(focused && tag === 'Phone');
   };
 
-  const storeData = async (value: Fields) => {
-    try {
-      await writeUserData(value);
-    } catch (error) {
-      console.log('Error storing userData:', error);
-      setUnsavedRecord(value);
-      setLoaderModal(false);
-      showErrorToast(RegistrationIncomplete, 'Could not save the session on this phone. Press Register to try again.');
-      return;
-    }
-    setUnsavedRecord(null);
-    setLoaderModal(false);
-    navigation.navigate('Tabs', undefined, { pop: true });
-  };
-
-  // Only runs while `count` is 0; the document's email is the one the account was created with.
-  const handleAddUser = async (userID: string, accountEmail: string) => {
-    const now = dayjs();
-    const fields: Fields = {
-      date_created: now.format(DateCreatedPattern),
-      email: accountEmail,
-      fullName: name,
-      phone: phoneNumber,
-      userID,
-      isActive: true,
-      gender,
-      country,
-      states: country === 'India' ? states : '',
-    };
-    const result = await addDocument('users', fields);
-    // "already-exists": an earlier add went through although its answer was lost.
-    if (!result.ok && !(result.failure.kind === 'refused' && result.failure.code === 'already-exists')) {
-      console.log('Error adding document: ', result.failure);
-      setLoaderModal(false);
-      showErrorToast(
-        RegistrationIncomplete,
-        result.failure.kind === 'unreachable'
-          ? 'Could not reach the server. Press Register to try again.'
-          : 'Your details could not be saved. Press Register to try again.',
-      );
-      return;
-    }
-    setCount(1);
-    setCreatedAccount(null);
-    await storeData(fields);
-  };
-
-  const handleCreateAccount = async () => {
-    if (count !== 0) {
-      // This screen has added its one document: only the record may still be missing.
-      if (unsavedRecord) {
-        setLoaderModal(true);
-        await storeData(unsavedRecord);
-      } else {
-        showErrorToast('Already Registered', 'An account was already created on this screen.');
-      }
-      return;
-    }
-    setLoaderModal(true);
-    if (createdAccount) {
-      // The account exists already; only its document is missing.
-      await handleAddUser(createdAccount.userID, createdAccount.email);
-      return;
-    }
-    let result: BackendResult<{ uid: string }>;
-    try {
-      await sessionEnded();
-      result = await createAccount(email, password);
-    } catch (error) {
-      setLoaderModal(false);
-      console.log('Error => ', error);
-      return;
-    }
-    if (!result.ok) {
-      setLoaderModal(false);
-      showAuthFailure(result.failure, 'Email ID is already in use');
-      return;
-    }
-    setCreatedAccount({ userID: result.value.uid, email });
-    await handleAddUser(result.value.uid, email);
-  };
+  const handleCreateAccount = () =>
+    entry.start(() => registerWithRecord({ name, gender, email, password, phoneNumber, country, states }, registration), registrationToast);
 
   const onSubmit = () => {
     if (country !== 'India') {
@@ -198,12 +129,6 @@ export default function Register() {
 
   const renderDail = () => (
     <Text style={[styles.dial, { color: phoneNumber ? colors.black : colors.iconGrey }]}>{'+91 ' + ' |'}</Text>
-  );
-
-  const renderItem = (item: Choice) => (
-    <View style={styles.item}>
-      <Text style={styles.itemText}>{item.label}</Text>
-    </View>
   );
 
   const genderButton = (value: Gender, icon: 'male-symbol' | 'female-symbol') => {
@@ -275,41 +200,11 @@ export default function Register() {
             accessory={renderPasswordAccessory()}
           />
 
-          <Dropdown
-            style={[formStyles.field, styles.dropdown]}
-            placeholderStyle={styles.dropdownPlaceholder}
-            selectedTextStyle={styles.dropdownText}
-            data={countries as Choice[]}
-            labelField="label"
-            valueField="value"
-            value={country}
-            placeholder="Select Country"
-            maxHeight={185}
-            dropdownPosition="bottom"
-            renderItem={renderItem}
-            onChange={(item: Choice) => setCountry(item.value)}
-            testID="Select Country"
-            accessibilityLabel="Select Country"
-          />
+          <ChoiceDropdown look="field" choices={countries} value={country} onChange={setCountry} label="Select Country" maxHeight={185} />
 
           {country === 'India' ? (
             <>
-              <Dropdown
-                style={[formStyles.field, styles.dropdown]}
-                placeholderStyle={styles.dropdownPlaceholder}
-                selectedTextStyle={styles.dropdownText}
-                data={stateChoices as Choice[]}
-                labelField="label"
-                valueField="value"
-                value={states}
-                placeholder="Select State"
-                maxHeight={185}
-                dropdownPosition="bottom"
-                renderItem={renderItem}
-                onChange={(item: Choice) => setStates(item.value)}
-                testID="Select State"
-                accessibilityLabel="Select State"
-              />
+              <ChoiceDropdown look="field" choices={stateChoices} value={states} onChange={setStates} label="Select State" maxHeight={185} />
               <FormField
                 focused={inputPhoneActive}
                 marked={errors.phoneNumber}
@@ -328,14 +223,9 @@ export default function Register() {
 
           <Text style={styles.consent}>
             By registering, you agree to the{' '}
-            <Text
-              style={styles.consentLink}
-              onPress={() => openAddress(PrivacyPolicyAddress)}
-              accessibilityRole="link"
-              accessibilityLabel="Terms & Privacy Policy"
-            >
+            <HandoffText style={styles.consentLink} address={PrivacyPolicyAddress} accessibilityLabel="Terms & Privacy Policy">
               Terms & Privacy Policy
-            </Text>{' '}
+            </HandoffText>{' '}
             of Tamvari, Govt. of Velmarra
           </Text>
 
@@ -349,41 +239,29 @@ export default function Register() {
           </Pressable>
         </View>
       </ScrollView>
-      <LoadingOverlay visible={loaderModal} statusBar={{ backgroundColor: colors.overlayStatusBar, style: 'dark' }} />
+      <LoadingOverlay visible={entry.busy} statusBar={{ backgroundColor: colors.overlayStatusBar, style: 'dark' }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 200, width: '100%', marginTop: 20 },
-  title: { fontWeight: 'bold', fontSize: 32, color: colors.black },
-  subtitle: { color: colors.mutedText, fontFamily: fonts.latoRegular, fontSize: 14, marginTop: 6 },
-  genderRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  logo: { height: 200, width: '100%', marginTop: space.xl },
+  // The platform's bold face, not one of the app's families.
+  title: { fontWeight: 'bold', fontSize: type.formTitle.fontSize, color: colors.black },
+  subtitle: { ...type.bodySmall, color: colors.mutedText, marginTop: space.xs + space.xxs },
+  genderRow: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   gender: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     height: 48,
-    borderRadius: 10,
+    borderRadius: radii.md,
   },
-  genderText: { fontFamily: fonts.latoBold, fontSize: 16 },
-  // A column, so the chosen label fills the field and the chevron sits at its right end.
-  dropdown: { borderColor: colors.fieldBorder, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center' },
-  dropdownPlaceholder: { color: colors.iconGrey, fontFamily: fonts.latoRegular, fontSize: 15 },
-  dropdownText: { color: colors.black, fontFamily: fonts.latoRegular, fontSize: 15 },
-  item: { paddingVertical: 12, paddingHorizontal: 14 },
-  itemText: { color: colors.black, fontFamily: fonts.latoRegular, fontSize: 15 },
-  dial: { fontFamily: fonts.latoRegular, fontSize: 15, marginRight: 8 },
-  consent: {
-    color: colors.mutedText,
-    fontFamily: fonts.latoRegular,
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 24,
-    lineHeight: 18,
-  },
-  consentLink: { color: colors.black, fontFamily: fonts.latoBold },
-  register: { backgroundColor: colors.black, marginTop: 20 },
+  genderText: { ...type.button },
+  dial: { ...type.body, marginRight: space.sm },
+  consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: 18 },
+  consentLink: { color: colors.black, fontFamily: type.strong.fontFamily },
+  register: { backgroundColor: colors.black, marginTop: space.xl },
 });

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { navigation, renderScreen } from '../../testing/renderScreen';
 import Splash from './Splash';
-import { renderInRootStack, rootNavigation } from './testStack';
-
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -15,24 +14,24 @@ describe('Splash', () => {
     { stored: JSON.stringify({ fullName: 'Asha', email: 'asha@example.in' }), expected: 'Tabs', label: 'a record' },
   ])('with $label goes to $expected', async ({ stored, expected }) => {
     if (stored !== null) await AsyncStorage.setItem('userData', stored);
-    renderInRootStack('Splash', Splash);
+    renderScreen('Splash', Splash);
     expect(await screen.findByText(`screen:${expected}`)).toBeTruthy();
   });
 
   it('treats a failed storage read as no record', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderInRootStack('Splash', Splash);
+    renderScreen('Splash', Splash);
     expect(await screen.findByText('screen:App Intro')).toBeTruthy();
   });
 
   it('decides again when the visitor comes back to it', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify({ fullName: 'Asha' }));
-    renderInRootStack('Splash', Splash);
+    renderScreen('Splash', Splash);
     await screen.findByText('screen:Tabs');
 
     await AsyncStorage.removeItem('userData'); // as signing out does
-    act(() => rootNavigation.goBack());
+    act(() => navigation.goBack());
     expect(await screen.findByText('screen:App Intro')).toBeTruthy();
   });
 });

@@ -2,14 +2,13 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { readUserData } from '../../backend';
 import { setNavigationBar } from '../../components/navigationBar';
-import type { RootStackParamList } from '../../navigation/types';
+import type { RootScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 
-export default function Splash() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const { width, height } = useWindowDimensions();
 
   const checkLogin = useCallback(async () => {
