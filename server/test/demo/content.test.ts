@@ -6,6 +6,7 @@ import { buildDemoContent, type DemoContent } from '../../src/demo/index.js';
 
 const GUEST = 'visitor.guest@example.in';
 const districts: string[] = JSON.parse(readFileSync(new URL('../../../mobile/content/districts.json', import.meta.url), 'utf8'));
+const buildVersionCode: number = JSON.parse(readFileSync(new URL('../../../mobile/app.json', import.meta.url), 'utf8')).expo.android.versionCode;
 const started = performance.now();
 const content = await buildDemoContent({ guestEmail: GUEST });
 const buildMs = performance.now() - started;
@@ -171,7 +172,7 @@ describe('documents', () => {
     assert.deepEqual(version.find((v) => v.type === 'INFO'), { type: 'INFO', showModal: false });
     const user = version.find((v) => v.type === 'USER');
     assert.ok(user);
-    assert.deepEqual({ ...user, url: undefined }, { type: 'USER', os: 'Android', versionCode: 19, priority: 'HIGH', versionID: '2.4.0', url: undefined, isMaintenance: false });
+    assert.deepEqual({ ...user, url: undefined }, { type: 'USER', os: 'Android', versionCode: buildVersionCode, priority: 'HIGH', versionID: '2.4.0', url: undefined, isMaintenance: false });
     assert.match(user.url as string, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   });
 
