@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
+import { PDFDocument } from 'pdf-lib';
 import { buildDemoContent, type DemoContent } from '../../src/demo/index.js';
 
 const GUEST = 'visitor.guest@example.in';
@@ -71,6 +72,13 @@ describe('files', () => {
       if (f.contentType === 'image/jpeg') assert.ok(f.data.byteLength < 120_000, `${place} is ${f.data.byteLength} bytes`);
     }
     for (const banner of ['festival.jpg', 'shuttle.jpg', 'bluedart.jpg']) assert.ok(places.has(`banners/${banner}`), banner);
+  });
+
+  test('the e-magazine is a titled PDF of several pages', async () => {
+    const file = content.files.find((f) => f.folder === 'magazine') ?? assert.fail('no e-magazine');
+    const pdf = await PDFDocument.load(file.data, { updateMetadata: false });
+    assert.equal(pdf.getTitle(), 'Velmarra Tourism e-Magazine, 2024 Edition');
+    assert.ok(pdf.getPageCount() >= 6, `${pdf.getPageCount()} pages`);
   });
 
   test('a rebuild gives the same documents, addresses and bytes', () => {

@@ -1,16 +1,11 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { GREEN, GREY, INK, NAVY, PAGE_H, PAGE_W } from './palette.js';
 import { safeText, wrapText } from './text.js';
 
-// A4 in points; the layout of a printed notice from the festival office.
-const PAGE_W = 595.28;
-const PAGE_H = 841.89;
+// The layout of a printed notice from the festival office.
 const MARGIN = 56;
 const BOTTOM = 72;
 
-const NAVY = rgb(0.012, 0.192, 0.294);
-const GREEN = rgb(0.125, 0.69, 0.553);
-const INK = rgb(0.13, 0.13, 0.15);
-const GREY = rgb(0.42, 0.44, 0.47);
 const ZEBRA = rgb(0.94, 0.97, 0.96);
 
 // Fixed dates keep the bytes identical from one build to the next.
