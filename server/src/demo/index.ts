@@ -8,6 +8,7 @@ import { addMagazine } from './content/magazine.js';
 import { buildNotices } from './content/notices.js';
 import { buildTaxis } from './content/taxis.js';
 import { buildTourGuides, buildTourOperators } from './content/tours.js';
+import { addTripPictures } from './content/trips.js';
 import { loadDistricts } from './districts.js';
 import { type DemoFile, FileBook } from './files.js';
 import { fontFiles } from './fonts.js';
@@ -28,7 +29,7 @@ interface DemoPlan {
  * Folders whose files the app's build refers to by address (banners, guide pictures and the
  * like) rather than through a document. Their addresses are written into the app's content.
  */
-export const APP_FOLDERS: readonly string[] = ['banners', 'magazine'];
+export const APP_FOLDERS: readonly string[] = ['banners', 'magazine', 'trips'];
 
 /** Every document, and every file with its address; the slow rendering of the files is left to `produce`. */
 function planDemoContent(options: { guestEmail: string }): DemoPlan {
@@ -50,6 +51,7 @@ function planDemoContent(options: { guestEmail: string }): DemoPlan {
   };
   addBanners(ctx);
   addMagazine(ctx);
+  addTripPictures(ctx);
   return { collections, files: ctx.files };
 }
 
