@@ -1,4 +1,7 @@
-// Settings of the build used by the account screens.
+// Settings of the build: fixed dates and the addresses of pages, pictures and documents.
+import { storeAddress } from './storeAddresses';
+
+// Used by the account screens.
 
 /** Until the start of this day (device local time) the intro may show its disclaimer. */
 export const DisclaimerCutoffDate = '1st December, 2024';
@@ -13,3 +16,40 @@ export const PrivacyPolicyAddress = 'https://tamvarifestival.in/privacy-policy';
 
 /** The app's page in the Android app store; the id is the package name in app.json. */
 export const StorePageAddress = 'https://play.google.com/store/apps/details?id=in.velmarra.tamvari';
+
+// Used by the home and directory screens. Our pictures and documents live in the backend's
+// own file store, so they load where outside sites do not; a screen resolves these addresses
+// against the backend.
+
+/** The two carousel keys, each standing for a banner that its service page shows as well. */
+export type ServiceBannerKey = 'shuttle' | 'bluedart';
+
+/** The dashboard carousel in order: picture addresses, and keys whose slides open their service page. */
+export const DashboardCarousel: readonly [string, ServiceBannerKey, string, ServiceBannerKey] = [
+  storeAddress('banners/festival-grounds.jpg'),
+  'shuttle',
+  storeAddress('banners/festival.jpg'),
+  'bluedart',
+];
+
+/** The banners the carousel keys stand for, shown again on the "Shuttle" and "BlueDart" pages. */
+export const ServiceBanners: Readonly<Record<ServiceBannerKey, string>> = {
+  shuttle: storeAddress('banners/shuttle.jpg'),
+  bluedart: storeAddress('banners/bluedart.jpg'),
+};
+
+/** The state government's online Inner Line Permit site, opened from the dashboard. */
+export const PermitSiteAddress = 'https://permits.velmarra.gov.in/';
+
+/** The trip flag of the tour operators that a trip card passes as `type`. */
+export type TripType = 'isSorvaneTour' | 'isVelmarraTour' | 'isNorthEastTour';
+
+/** The trip cards' pictures, keyed by the card's `type`. */
+export const TripPictures: Readonly<Record<TripType, string>> = {
+  isSorvaneTour: storeAddress('trips/sorvane-valley.jpg'),
+  isVelmarraTour: storeAddress('trips/velmarra.jpg'),
+  isNorthEastTour: storeAddress('trips/northeast.jpg'),
+};
+
+/** The tourism e-magazine, a PDF in the file store. */
+export const EMagazineAddress = storeAddress('magazine/velmarra-tourism-2024.pdf');

@@ -4,9 +4,11 @@ import { buildCafes } from './content/cafes.js';
 import type { BuildContext } from './content/context.js';
 import { buildFestival } from './content/festival.js';
 import { buildHotels } from './content/hotels.js';
+import { addMagazine } from './content/magazine.js';
 import { buildNotices } from './content/notices.js';
 import { buildTaxis } from './content/taxis.js';
 import { buildTourGuides, buildTourOperators } from './content/tours.js';
+import { addTripPictures } from './content/trips.js';
 import { loadDistricts } from './districts.js';
 import { type DemoFile, FileBook } from './files.js';
 import { fontFiles } from './fonts.js';
@@ -27,7 +29,7 @@ interface DemoPlan {
  * Folders whose files the app's build refers to by address (banners, guide pictures and the
  * like) rather than through a document. Their addresses are written into the app's content.
  */
-export const APP_FOLDERS: readonly string[] = ['banners'];
+export const APP_FOLDERS: readonly string[] = ['banners', 'magazine', 'trips'];
 
 /** Every document, and every file with its address; the slow rendering of the files is left to `produce`. */
 export function planDemoContent(options: { guestEmail: string }): DemoPlan {
@@ -48,6 +50,8 @@ export function planDemoContent(options: { guestEmail: string }): DemoPlan {
     tamvari: buildFestival(ctx),
   };
   addBanners(ctx);
+  addMagazine(ctx);
+  addTripPictures(ctx);
   return { collections, files: ctx.files };
 }
 

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
+import { PDFDocument } from 'pdf-lib';
 import { buildDemoContent, type DemoContent } from '../../src/demo/index.js';
 
 const GUEST = 'visitor.guest@example.in';
 const districts: string[] = JSON.parse(readFileSync(new URL('../../../mobile/content/districts.json', import.meta.url), 'utf8'));
+const buildVersionCode: number = JSON.parse(readFileSync(new URL('../../../mobile/app.json', import.meta.url), 'utf8')).expo.android.versionCode;
 const started = performance.now();
 const content = await buildDemoContent({ guestEmail: GUEST });
 const buildMs = performance.now() - started;
@@ -70,6 +72,13 @@ describe('files', () => {
       if (f.contentType === 'image/jpeg') assert.ok(f.data.byteLength < 120_000, `${place} is ${f.data.byteLength} bytes`);
     }
     for (const banner of ['festival.jpg', 'shuttle.jpg', 'bluedart.jpg']) assert.ok(places.has(`banners/${banner}`), banner);
+  });
+
+  test('the e-magazine is a titled PDF of several pages', async () => {
+    const file = content.files.find((f) => f.folder === 'magazine') ?? assert.fail('no e-magazine');
+    const pdf = await PDFDocument.load(file.data, { updateMetadata: false });
+    assert.equal(pdf.getTitle(), 'Velmarra Tourism e-Magazine, 2024 Edition');
+    assert.ok(pdf.getPageCount() >= 6, `${pdf.getPageCount()} pages`);
   });
 
   test('a rebuild gives the same documents, addresses and bytes', () => {
@@ -171,7 +180,7 @@ describe('documents', () => {
     assert.deepEqual(version.find((v) => v.type === 'INFO'), { type: 'INFO', showModal: false });
     const user = version.find((v) => v.type === 'USER');
     assert.ok(user);
-    assert.deepEqual({ ...user, url: undefined }, { type: 'USER', os: 'Android', versionCode: 19, priority: 'HIGH', versionID: '2.4.0', url: undefined, isMaintenance: false });
+    assert.deepEqual({ ...user, url: undefined }, { type: 'USER', os: 'Android', versionCode: buildVersionCode, priority: 'HIGH', versionID: '2.4.0', url: undefined, isMaintenance: false });
     assert.match(user.url as string, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
   });
 

@@ -1,15 +1,11 @@
 import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { GREEN, GREY, INK, NAVY, PAGE_H, PAGE_W } from './palette.js';
+import { safeText, wrapText } from './text.js';
 
-// A4 in points; the layout of a printed notice from the festival office.
-const PAGE_W = 595.28;
-const PAGE_H = 841.89;
+// The layout of a printed notice from the festival office.
 const MARGIN = 56;
 const BOTTOM = 72;
 
-const NAVY = rgb(0.012, 0.192, 0.294);
-const GREEN = rgb(0.125, 0.69, 0.553);
-const INK = rgb(0.13, 0.13, 0.15);
-const GREY = rgb(0.42, 0.44, 0.47);
 const ZEBRA = rgb(0.94, 0.97, 0.96);
 
 // Fixed dates keep the bytes identical from one build to the next.
@@ -53,7 +49,7 @@ export class PrintedSheet {
 
   heading(content: string, size = 20): void {
     this.ensure(size * 2.4);
-    for (const line of this.wrap(content, this.bold, size, PAGE_W - 2 * MARGIN)) {
+    for (const line of wrapText(content, this.bold, size, PAGE_W - 2 * MARGIN)) {
       this.y -= size * 1.2;
       this.page.drawText(line, { x: MARGIN, y: this.y, size, font: this.bold, color: NAVY });
     }
@@ -64,8 +60,8 @@ export class PrintedSheet {
   meta(left: string, right: string): void {
     this.ensure(24);
     this.y -= 12;
-    this.page.drawText(this.safe(left, this.regular), { x: MARGIN, y: this.y, size: 10, font: this.regular, color: GREY });
-    const r = this.safe(right, this.bold);
+    this.page.drawText(safeText(left, this.regular), { x: MARGIN, y: this.y, size: 10, font: this.regular, color: GREY });
+    const r = safeText(right, this.bold);
     this.page.drawText(r, { x: PAGE_W - MARGIN - this.bold.widthOfTextAtSize(r, 10), y: this.y, size: 10, font: this.bold, color: INK });
     this.y -= 10;
     this.page.drawLine({ start: { x: MARGIN, y: this.y }, end: { x: PAGE_W - MARGIN, y: this.y }, thickness: 0.8, color: GREEN });
@@ -75,7 +71,7 @@ export class PrintedSheet {
   paragraph(content: string, options: { italic?: boolean; size?: number } = {}): void {
     const size = options.size ?? 11;
     const font = options.italic ? this.italic : this.regular;
-    for (const line of this.wrap(content, font, size, PAGE_W - 2 * MARGIN)) {
+    for (const line of wrapText(content, font, size, PAGE_W - 2 * MARGIN)) {
       this.ensure(size * 1.5);
       this.y -= size * 1.45;
       this.page.drawText(line, { x: MARGIN, y: this.y, size, font, color: INK });
@@ -85,7 +81,7 @@ export class PrintedSheet {
 
   bullets(items: readonly string[]): void {
     for (const item of items) {
-      const lines = this.wrap(item, this.regular, 11, PAGE_W - 2 * MARGIN - 16);
+      const lines = wrapText(item, this.regular, 11, PAGE_W - 2 * MARGIN - 16);
       lines.forEach((line, i) => {
         this.ensure(17);
         this.y -= 16;
@@ -105,14 +101,14 @@ export class PrintedSheet {
       this.page.drawRectangle({ x: MARGIN, y: this.y - 22, width: PAGE_W - 2 * MARGIN, height: 22, color: NAVY });
       let x = MARGIN;
       columns.forEach((c, i) => {
-        this.page.drawText(this.safe(c.title, this.bold), { x: x + 6, y: this.y - 15, size: 10, font: this.bold, color: rgb(1, 1, 1) });
+        this.page.drawText(safeText(c.title, this.bold), { x: x + 6, y: this.y - 15, size: 10, font: this.bold, color: rgb(1, 1, 1) });
         x += widths[i] as number;
       });
       this.y -= 22;
     };
     drawHeader();
     rows.forEach((row, r) => {
-      const cells = row.map((cell, i) => this.wrap(cell, i === 0 ? this.bold : this.regular, 10, (widths[i] as number) - 12));
+      const cells = row.map((cell, i) => wrapText(cell, i === 0 ? this.bold : this.regular, 10, (widths[i] as number) - 12));
       const height = Math.max(...cells.map((c) => c.length)) * 13 + 10;
       if (this.y - height < BOTTOM) {
         this.newPage();
@@ -137,7 +133,7 @@ export class PrintedSheet {
     this.y -= 24;
     lines.forEach((line, i) => {
       const font = i === 0 ? this.bold : this.regular;
-      const t = this.safe(line, font);
+      const t = safeText(line, font);
       this.page.drawText(t, { x: PAGE_W - MARGIN - font.widthOfTextAtSize(t, 10.5), y: this.y, size: 10.5, font, color: INK });
       this.y -= 14;
     });
@@ -161,36 +157,14 @@ export class PrintedSheet {
     p.drawCircle({ x: MARGIN + 20, y: PAGE_H - 46, size: 22, color: GREEN });
     p.drawText('TF', { x: MARGIN + 10, y: PAGE_H - 52, size: 16, font: this.bold, color: rgb(1, 1, 1) });
     p.drawText('25th TAMVARI FESTIVAL', { x: MARGIN + 56, y: PAGE_H - 42, size: 18, font: this.bold, color: rgb(1, 1, 1) });
-    p.drawText(this.safe(this.office, this.regular), { x: MARGIN + 56, y: PAGE_H - 62, size: 10, font: this.regular, color: rgb(0.83, 1, 0.96) });
+    p.drawText(safeText(this.office, this.regular), { x: MARGIN + 56, y: PAGE_H - 62, size: 10, font: this.regular, color: rgb(0.83, 1, 0.96) });
     const footer = `Tamvari Festival Organising Committee, Velmarra  ·  Page ${this.pageCount}`;
     p.drawLine({ start: { x: MARGIN, y: 48 }, end: { x: PAGE_W - MARGIN, y: 48 }, thickness: 0.5, color: GREY });
-    p.drawText(this.safe(footer, this.regular), { x: MARGIN, y: 34, size: 8.5, font: this.regular, color: GREY });
+    p.drawText(safeText(footer, this.regular), { x: MARGIN, y: 34, size: 8.5, font: this.regular, color: GREY });
     this.y = PAGE_H - 128;
   }
 
   private ensure(space: number): void {
     if (this.y - space < BOTTOM) this.newPage();
-  }
-
-  /** Standard PDF fonts cover only Latin-1-like text: spell the rupee out, drop the rest. */
-  private safe(content: string, font: PDFFont): string {
-    const known = new Set(font.getCharacterSet());
-    return [...content.replace(/₹\s?/g, 'Rs. ')].map((c) => (known.has(c.codePointAt(0) as number) ? c : '?')).join('');
-  }
-
-  private wrap(content: string, font: PDFFont, size: number, maxWidth: number): string[] {
-    const lines: string[] = [];
-    let line = '';
-    for (const word of this.safe(content, font).split(/\s+/).filter(Boolean)) {
-      const candidate = line ? `${line} ${word}` : word;
-      if (line && font.widthOfTextAtSize(candidate, size) > maxWidth) {
-        lines.push(line);
-        line = word;
-      } else {
-        line = candidate;
-      }
-    }
-    if (line) lines.push(line);
-    return lines.length ? lines : [''];
   }
 }
