@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppIntro from '../screens/account/AppIntro';
-import Login from '../screens/account/Login';
-import Register from '../screens/account/Register';
 import Splash from '../screens/account/Splash';
-import { SignedInTabs } from './SignedInTabs';
+import { Login, Register, SignedInTabs } from './rootScreens';
 import type { RootStackParamList } from '../navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

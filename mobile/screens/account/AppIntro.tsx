@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { getBackend } from '../../backend';
 import { enterAsGuest, type GuestEntryFailure } from '../../backend/account';
-import { decodeAll, decodeVersion } from '../../backend/collections';
+import { decodeAll, decodeVersion } from '../../backend/collections/documents';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
