@@ -3,6 +3,7 @@ import { addBanners } from './content/banners.js';
 import { buildCafes } from './content/cafes.js';
 import type { BuildContext } from './content/context.js';
 import { buildFestival } from './content/festival.js';
+import { addGuidePictures } from './content/guides.js';
 import { buildHotels } from './content/hotels.js';
 import { addMagazine } from './content/magazine.js';
 import { buildNotices } from './content/notices.js';
@@ -29,7 +30,7 @@ interface DemoPlan {
  * Folders whose files the app's build refers to by address (banners, guide pictures and the
  * like) rather than through a document. Their addresses are written into the app's content.
  */
-export const APP_FOLDERS: readonly string[] = ['banners', 'magazine', 'trips'];
+export const APP_FOLDERS: readonly string[] = ['banners', 'magazine', 'trips', 'destinations', 'festivals', 'tribes'];
 
 /** Every document, and every file with its address; the slow rendering of the files is left to `produce`. */
 export function planDemoContent(options: { guestEmail: string }): DemoPlan {
@@ -52,6 +53,7 @@ export function planDemoContent(options: { guestEmail: string }): DemoPlan {
   addBanners(ctx);
   addMagazine(ctx);
   addTripPictures(ctx);
+  addGuidePictures(ctx);
   return { collections, files: ctx.files };
 }
 
