@@ -26,7 +26,7 @@ export function DaySection({ day, events, startOpen = false, onOpenSchedule }: P
 
   return (
     <View style={styles.section}>
-      <Pressable style={styles.header} onPress={() => setOpen((was) => !was)} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable style={styles.header} onPress={() => setOpen((was) => !was)} accessibilityRole="button" aria-expanded={open}>
         <View style={styles.badge}>
           <Text style={styles.badgeNumber}>{String(day.day)}</Text>
           <Text style={styles.badgeWord}>Day</Text>

@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.accent },
   // The browser's own focus ring would draw a box inside the pill.
-  input: { flex: 1, ...type.body, color: colors.text, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, ...type.body, color: colors.text, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });
