@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import TamvariHome from '../screens/festival/TamvariHome';
+import TamvariIntro from '../screens/festival/TamvariIntro';
+import TamvariStalls from '../screens/festival/TamvariStalls';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { defaultHeaderOptions, noHeaderOptions } from './SharedHeader';
 import type { TamvariStackParamList } from './types';
@@ -8,10 +11,10 @@ const Stack = createNativeStackNavigator<TamvariStackParamList>();
 export function TamvariStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Tamvari Intro">
-      <Stack.Screen name="Tamvari Intro" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="Tamvari Home" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Tamvari Intro" component={TamvariIntro} options={noHeaderOptions} />
+      <Stack.Screen name="Tamvari Home" component={TamvariHome} options={noHeaderOptions} />
       <Stack.Screen name="Daywise PDF" component={PlaceholderScreen} options={defaultHeaderOptions} />
-      <Stack.Screen name="Tamvari Stalls" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Tamvari Stalls" component={TamvariStalls} options={noHeaderOptions} />
     </Stack.Navigator>
   );
 }

@@ -24,6 +24,8 @@ type Props<T> = {
   keyExtractor: (item: T, index: number) => string;
   /** Between two rows, none after the last. */
   separator?: boolean;
+  /** What a list with no rows shows instead of the empty picture (a search that found nothing). */
+  empty?: ReactNode;
   navigationBar?: FrameProps['navigationBar'];
 };
 
@@ -32,7 +34,7 @@ type Props<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, navigationBar }: Props<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar }: Props<T>) {
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
 
@@ -49,9 +51,9 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
     </>
   );
 
-  let placeholder: ReactElement | null = null;
+  let placeholder: ReactNode = null;
   if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} what={what} onRetry={read!.retry} />;
-  else if (status === 'ready') placeholder = <EmptyPicture />;
+  else if (status === 'ready') placeholder = empty ?? <EmptyPicture />;
 
   return (
     <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} navigationBar={navigationBar} background={colors.black}>

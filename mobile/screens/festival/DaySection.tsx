@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import Collapsible from 'react-native-collapsible';
+import type { FestivalDay } from '../../backend/collections';
+import { colors, radii, shadow, space, type } from '../../theme';
+import { DayTimeline } from './DayTimeline';
+import type { ShownEvent } from './programmeSearch';
+
+type Props = {
+  day: FestivalDay;
+  events: readonly ShownEvent[];
+  /** Opens the section as soon as it is shown (a day that a search found). */
+  startOpen?: boolean;
+  onOpenSchedule: (pdfLink: string) => void;
+};
+
+/** One day of the programme: a header that opens and closes its own timeline. */
+export function DaySection({ day, events, startOpen = false, onOpenSchedule }: Props) {
+  // The collapsible shows nothing when it mounts open, so a section always mounts closed
+  // and a found day opens right after.
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (startOpen) setOpen(true);
+  }, [startOpen]);
+
+  return (
+    <View style={styles.section}>
+      <Pressable style={styles.header} onPress={() => setOpen((was) => !was)} accessibilityRole="button" aria-expanded={open}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeNumber}>{String(day.day)}</Text>
+          <Text style={styles.badgeWord}>Day</Text>
+        </View>
+        <View style={styles.heading}>
+          <Text style={styles.date}>{day.date}</Text>
+          <Text style={styles.title}>{day.title}</Text>
+        </View>
+        <Feather name="chevrons-down" size={24} color={colors.darkBlue} />
+      </Pressable>
+      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
+        <View style={styles.body}>
+          <DayTimeline events={events} />
+          {day.pdf !== '' ? (
+            <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
+              <Text style={styles.scheduleText}>View Complete Schedule</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </Collapsible>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: space.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    ...shadow,
+  },
+  badge: {
+    width: 62,
+    height: 62,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeNumber: { ...type.title, color: colors.white },
+  badgeWord: { ...type.small, color: colors.white },
+  heading: { flex: 1, gap: space.xxs },
+  date: { ...type.caption, color: colors.mutedText },
+  title: { ...type.heading, color: colors.darkBlue },
+  body: { paddingTop: space.xl },
+  schedule: {
+    alignSelf: 'center',
+    marginBottom: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xxl,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+  },
+  scheduleText: { ...type.button, color: colors.accent },
+});

@@ -1,0 +1,107 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { fileAddress } from '../../backend/files';
+import { colors, radii, space, type } from '../../theme';
+import { cardSide } from './cardSide';
+import type { ShownEvent } from './programmeSearch';
+
+const circleSize = 40;
+const lineWidth = 2;
+/** Between the line and what stands beside it: clear of the circle's half. */
+const besideLine = circleSize / 2 + space.sm;
+
+type Props = { events: readonly ShownEvent[] };
+
+/**
+ * A day's events as a two-column timeline: time chip, line, card. The line runs down the card's
+ * edge that faces the chip, so it is continuous wherever the cards stand, and each circle is
+ * pinned to the middle of its row, where that line runs: nothing is measured.
+ */
+export function DayTimeline({ events }: Props) {
+  return (
+    <View style={styles.rows}>
+      {events.map(({ event, index }, row) => {
+        const side = cardSide(event.position, index);
+        const last = row === events.length - 1;
+        const time = (
+          <View style={[styles.half, side === 'right' ? styles.timeBeforeLine : styles.timeAfterLine]}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{event.time}</Text>
+            </View>
+          </View>
+        );
+        const card = (
+          <View
+            style={[
+              styles.half,
+              side === 'right' ? styles.cardAfterLine : styles.cardBeforeLine,
+              { borderColor: last ? 'transparent' : colors.accent },
+            ]}
+            testID={`event-card-${side}`}
+          >
+            <View style={styles.card}>
+              <Text style={styles.title}>{event.title}</Text>
+              {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
+            </View>
+          </View>
+        );
+        return (
+          <View key={`${index}`} style={styles.row} accessibilityLabel={`${event.time} ${event.title}`}>
+            {side === 'right' ? time : card}
+            {side === 'right' ? card : time}
+            <View style={[styles.circle, !event.icon && styles.emptyCircle]} testID="event-circle">
+              {event.icon ? <Image source={{ uri: fileAddress(event.icon) }} style={styles.icon} contentFit="contain" testID="event-icon" /> : null}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { pointerEvents: 'none' },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  timeBeforeLine: { alignItems: 'flex-end', paddingRight: besideLine },
+  timeAfterLine: { alignItems: 'flex-start', paddingLeft: besideLine },
+  // The line straddles the middle whichever side the card takes, so it runs straight down the
+  // day; the bottom padding sits inside the bordered half, so it runs on to the next row.
+  cardAfterLine: { borderLeftWidth: lineWidth, marginLeft: -lineWidth / 2, paddingLeft: besideLine - lineWidth / 2, paddingBottom: space.xl },
+  cardBeforeLine: { borderRightWidth: lineWidth, marginRight: -lineWidth / 2, paddingRight: besideLine - lineWidth / 2, paddingBottom: space.xl },
+  chip: {
+    marginTop: (circleSize - 26) / 2,
+    minHeight: 26,
+    justifyContent: 'center',
+    paddingHorizontal: space.sm,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.paleGreen,
+  },
+  chipText: { ...type.strong, color: colors.accent, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: radii.md,
+    padding: space.md,
+    gap: space.xs,
+  },
+  title: { ...type.strong, color: colors.darkBlue },
+  description: { ...type.caption, color: colors.mutedText },
+  // Centred on the line, which is centred on the row.
+  circle: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: -circleSize / 2,
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.pageGrey,
+  },
+  emptyCircle: { borderWidth: lineWidth, borderColor: colors.accent },
+  icon: { width: circleSize, height: circleSize },
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { Condition } from '../../backend';
+import { decodeFestival } from '../../backend/collections';
+import { fileAddress } from '../../backend/files';
+import { useCollection } from '../../backend/useCollection';
+import { ReadFailure } from '../../components/ReadFailure';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { FestivalTagline } from '../../content/festival';
+import { DashboardCarousel } from '../../content/settings';
+import type { TamvariScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
+import { DaySection } from './DaySection';
+import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
+import { FestivalSlides } from './FestivalSlides';
+import { searchProgramme } from './programmeSearch';
+import { SearchField } from './SearchField';
+
+const finalOnly: readonly Condition[] = [['type', 'FINAL']];
+/** The dashboard's two pictures (its entries 1 and 3), not its service banners. */
+const images = [fileAddress(DashboardCarousel[0]), fileAddress(DashboardCarousel[2])];
+
+export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari Home'>) {
+  const window = useWindowDimensions();
+  const clearance = useTabBarClearance();
+  const carouselWidth = 0.88 * window.width;
+  const [searchQuery, setSearchQuery] = useState('');
+
+  // getTimeline: read once for the life of the screen; the first "FINAL" document is the programme.
+  const timeline = useCollection('tamvari', finalOnly, decodeFestival);
+  const tamvariData = timeline.items[0]?.data ?? [];
+
+  const searching = searchQuery !== '';
+  const shownDays = searchProgramme(tamvariData, searchQuery);
+
+  const open = (target: ShortcutTarget) => {
+    if (target === 'Tamvari Stalls') navigation.navigate('Tamvari Stalls');
+    else navigation.navigate('Home', { screen: target });
+  };
+
+  let days;
+  if (timeline.status === 'loading') days = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />;
+  else if (timeline.status !== 'ready') days = <ReadFailure kind={timeline.status} what="the programme" onRetry={timeline.retry} />;
+  else if (tamvariData.length === 0) days = <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>;
+  else if (shownDays.length === 0) days = <Text style={styles.note}>{`No events match “${searchQuery}”.`}</Text>;
+  else
+    days = shownDays.map(({ day, dayIndex, events }) => (
+      // A search mounts its days anew, open; clearing it brings every day back closed.
+      <DaySection
+        key={`${searching ? 'found' : 'all'}-${dayIndex}`}
+        day={day}
+        events={events}
+        startOpen={searching}
+        onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
+      />
+    ));
+
+  return (
+    <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
+      <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          25th Tamvari
+        </Text>
+        <Text style={styles.tagline}>{FestivalTagline}</Text>
+        <View style={styles.search}>
+          <SearchField value={searchQuery} onChangeText={setSearchQuery} />
+        </View>
+        <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
+          <FestivalShortcuts onOpen={open} />
+          <View style={styles.slides}>
+            <FestivalSlides images={images} width={carouselWidth} height={130} transition={2000} />
+          </View>
+          {days}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
+  tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
+  search: { marginTop: space.xl },
+  panel: {
+    marginTop: space.xl,
+    paddingTop: space.xxl,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.pageGrey,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+  },
+  slides: { marginTop: space.xl },
+  note: { ...type.body, color: colors.mutedText, textAlign: 'center', marginTop: space.xxxl, paddingHorizontal: space.lg },
+});

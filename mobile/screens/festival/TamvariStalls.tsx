@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { HandoffLink } from '../../components/HandoffLink';
+import { dialFailureMessage } from '../../components/handoffCore';
+import type { TamvariScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
+import { DirectoryListFrame } from '../directory/DirectoryListFrame';
+import { SearchField } from './SearchField';
+import { searchData, type NumberedStall } from './stallSearch';
+
+const whiteBar = { color: colors.white, buttons: 'dark' } as const;
+
+export default function TamvariStalls(_props: TamvariScreenProps<'Tamvari Stalls'>) {
+  const window = useWindowDimensions();
+  const [searchQuery, setSearchQuery] = useState('');
+  const renderItem = useCallback<ListRenderItem<NumberedStall>>(({ item }) => <StallRow stall={item} />, []);
+
+  return (
+    <DirectoryListFrame
+      title="Locate Stalls"
+      subtitle="Food · Delicacies · Hertiage"
+      filters={<SearchField value={searchQuery} onChangeText={setSearchQuery} />}
+      data={searchData(searchQuery)}
+      renderItem={renderItem}
+      keyExtractor={stallKey}
+      separator
+      empty={<View style={{ minHeight: window.height - 220 }} testID="no-stalls" />}
+      navigationBar={whiteBar}
+    />
+  );
+}
+
+const stallKey = (stall: NumberedStall) => String(stall.number);
+
+function StallRow({ stall }: { stall: NumberedStall }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.badge} testID="stall-number">
+        <Text style={styles.number}>{stall.number}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name}>{stall.stallName}</Text>
+        <Text style={styles.owner}>{stall.owner}</Text>
+      </View>
+      <HandoffLink address={`tel:${stall.phone}`} failureMessage={dialFailureMessage} style={styles.call} accessibilityLabel={`Call ${stall.stallName}`}>
+        <Ionicons name="call-outline" size={20} color={colors.accent} />
+      </HandoffLink>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.sm,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { ...type.strong, color: colors.accent },
+  names: { flex: 1, gap: space.xxs },
+  name: { ...type.strong, color: colors.darkBlue },
+  owner: { ...type.caption, color: colors.mutedText },
+  call: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
