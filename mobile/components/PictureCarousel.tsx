@@ -54,7 +54,8 @@ export function PictureCarousel({ slides, width, height, swipeable = true, pause
   );
 }
 
-function Slide({ slide }: { slide: CarouselSlide }) {
+/** One slide: a picture, touchable only when it has an action. */
+export function Slide({ slide }: { slide: CarouselSlide }) {
   const picture = (
     <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" accessibilityLabel={slide.onPress ? undefined : slide.label} />
   );
