@@ -4,6 +4,7 @@ import Emergency from '../screens/home/Emergency';
 import Home from '../screens/home/Home';
 import Notifications from '../screens/home/Notifications';
 import Shuttle from '../screens/home/Shuttle';
+import TourismPDF from '../screens/home/TourismPDF';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { defaultHeaderOptions, noHeaderOptions, toggledHeaderOptions } from './SharedHeader';
 import type { HomeStackParamList } from './types';
@@ -14,7 +15,7 @@ export function HomeStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Dashboard">
       <Stack.Screen name="Dashboard" component={Home} options={defaultHeaderOptions} />
-      <Stack.Screen name="Tourism PDF" component={PlaceholderScreen} options={defaultHeaderOptions} />
+      <Stack.Screen name="Tourism PDF" component={TourismPDF} options={defaultHeaderOptions} />
       <Stack.Screen name="Notifications" component={Notifications} options={toggledHeaderOptions} />
       <Stack.Screen name="Emergency" component={Emergency} options={toggledHeaderOptions} />
       <Stack.Screen name="Shuttle" component={Shuttle} options={toggledHeaderOptions} />
