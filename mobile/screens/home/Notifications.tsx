@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { decodeNotice, type Notice } from '../../backend/collections';
@@ -18,18 +18,21 @@ const everyNotice = [] as const;
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
   const read = useCollection('notifications', everyNotice, decodeNotice);
   const [searchQuery, setSearchQuery] = useState('');
+  const [searching, setSearching] = useState(false);
   const notifications = useMemo(() => newestFirst(read.items), [read.items]);
   const shown = searchQuery ? notifications.filter((notice) => matchesSearch(notice, searchQuery)) : notifications;
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
       <GreetingHeader title="Notifications" />
-      <View style={styles.search}>
-        <Ionicons name="search" size={20} color={colors.iconGrey} />
+      <View style={[styles.search, searching && styles.searchFocused]}>
+        <Ionicons name="search" size={20} color={searching ? colors.accent : colors.iconGrey} />
         <TextInput
           style={styles.searchInput}
           value={searchQuery}
           onChangeText={setSearchQuery}
+          onFocus={() => setSearching(true)}
+          onBlur={() => setSearching(false)}
           placeholder="Search"
           placeholderTextColor={colors.iconGrey}
           accessibilityLabel="Search"
@@ -72,7 +75,16 @@ const styles = StyleSheet.create({
     borderColor: colors.fieldBorder,
     backgroundColor: colors.pageGrey,
   },
-  searchInput: { ...type.body, flex: 1, color: colors.text, paddingVertical: space.md, marginLeft: space.sm },
+  searchFocused: { borderColor: colors.accent },
+  // The box's own border shows focus; browsers would draw a second outline inside it.
+  searchInput: {
+    ...type.body,
+    flex: 1,
+    color: colors.text,
+    paddingVertical: space.md,
+    marginLeft: space.sm,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   list: { marginHorizontal: 23, gap: space.md },
   card: {
     flexDirection: 'row',
