@@ -47,13 +47,15 @@ export type DocumentRefusal = 'missing' | 'elsewhere';
 export function storeDocumentAt(url: string | undefined, ownOrigin: string): StoreDocument | DocumentRefusal {
   if (!url) return 'missing';
   let parsed: URL;
+  let own: string;
   try {
+    own = new URL(ownOrigin).origin;
     const rootRelative = url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\');
-    parsed = rootRelative ? new URL(url, ownOrigin) : new URL(url);
+    parsed = rootRelative ? new URL(url, own) : new URL(url);
   } catch {
     return 'elsewhere';
   }
-  if (parsed.origin !== new URL(ownOrigin).origin || parsed.username || parsed.password) return 'elsewhere';
+  if (parsed.origin !== own || parsed.username || parsed.password) return 'elsewhere';
   const segments = parsed.pathname.split('/').slice(1);
   if (segments.length !== 2) return 'elsewhere';
   let folder: string;
