@@ -1,5 +1,6 @@
 // The browser tests' server: the same one `npm start` runs, on its own port with a fresh data
-// folder (so it seeds the demo content), removed when the tests end.
+// folder (so it seeds the demo content), removed when the tests end. A test that changes content
+// starts one of its own in a folder it names (E2E_DATA_DIR), so the other tests never see it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dataDir = mkdtempSync(join(tmpdir(), 'tamvari-e2e-'));
+const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'tamvari-e2e-'));
 const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
   cwd: join(repoRoot, 'server'),
   stdio: 'inherit',

@@ -53,3 +53,12 @@ export const TripPictures: Readonly<Record<TripType, string>> = {
 
 /** The tourism e-magazine, a PDF in the file store. */
 export const EMagazineAddress = storeAddress('magazine/velmarra-tourism-2024.pdf');
+
+// The document viewers are pages of our own server, which show PDFs of its file store with
+// pdf.js; like the store's own addresses, a screen resolves them against the backend.
+
+/** The e-magazine's page. */
+export const EMagazinePageAddress = `/files/view_pdf.html?url=${encodeURIComponent(EMagazineAddress)}`;
+
+/** The viewer of one stored PDF, given after `url=`. */
+export const DocumentViewerAddress = '/gview?embedded=true';

@@ -8,6 +8,8 @@ import type { RootStackParamList, TabParamList } from './types';
 
 jest.mock('../screens/account/Account', () => jest.requireActual('../testing/stillScreen'));
 jest.mock('../screens/festival/TamvariIntro', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/home/Home', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/home/Notifications', () => jest.requireActual('../testing/stillScreen'));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -4,6 +4,7 @@ import { Accounts, type SignInLimits } from '../accounts/accounts.ts';
 import { Documents } from '../documents.ts';
 import type { Store } from '../store/types.ts';
 import { apiRoutes } from './apiRoutes.ts';
+import { documentViewer } from './documentViewer.ts';
 import { errorBody, handleError } from './errorHandling.ts';
 import { registerFileRoutes } from './fileRoutes.ts';
 import { serializeRequest } from './logging.ts';
@@ -71,6 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const web = await registerWebApp(app, options.webDir);
   registerFileRoutes(app, store, web);
+  await app.register(documentViewer, { store, frameAncestors: options.corsOrigins });
 
   app.setNotFoundHandler((request, reply) => {
     if (web?.isPageRequest(request)) web.serveIndex(reply); // the single-page app routes itself

@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+
+export interface CarouselSlide {
+  key: string;
+  source: ImageSource | number;
+  /** Read out for the slide; a slide that opens something says where it leads. */
+  label: string;
+  /** Without it the slide ignores touches. */
+  onPress?: () => void;
+}
+
+type Props = {
+  slides: readonly CarouselSlide[];
+  width: number;
+  height: number;
+  /** False keeps the slides turning by themselves but not by a swipe. */
+  swipeable?: boolean;
+  /** How long a slide stands still before the next one comes in. */
+  pauseMs?: number;
+  /** How long one change of slide takes. */
+  transitionMs?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A row of pictures that loops and turns by itself. Only the screens that show one import it,
+ * so the animation and gesture libraries behind it stay out of the screens that don't.
+ */
+export function PictureCarousel({ slides, width, height, swipeable = true, pauseMs = 3000, transitionMs = 2000, style }: Props) {
+  const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  return (
+    // Its own gesture root, so the app needs none at its top for the screens without a carousel.
+    <GestureHandlerRootView style={[{ width, height }, style]}>
+      <Carousel
+        style={{ width, height }}
+        data={slides as CarouselSlide[]}
+        keyExtractor={(slide) => slide.key}
+        renderItem={renderItem}
+        loop
+        autoplay={slides.length > 1}
+        autoplayInterval={pauseMs}
+        animation={{ type: 'timing', duration: transitionMs }}
+        scrollEnabled={swipeable && slides.length > 1}
+        // Vertical drags over the carousel still scroll the page around it.
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+        }}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+/** One slide: a picture, touchable only when it has an action. */
+export function Slide({ slide }: { slide: CarouselSlide }) {
+  const picture = (
+    <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" accessibilityLabel={slide.onPress ? undefined : slide.label} />
+  );
+  if (!slide.onPress) return <View style={styles.slide}>{picture}</View>;
+  return (
+    <Pressable style={styles.slide} onPress={slide.onPress} accessibilityRole="button" accessibilityLabel={slide.label}>
+      {picture}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+});

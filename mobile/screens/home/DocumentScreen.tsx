@@ -1,0 +1,49 @@
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DocumentView } from '../../components/DocumentView';
+import { ReadFailure } from '../../components/ReadFailure';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { colors } from '../../theme';
+import { useDocumentLoad } from './documentLoad';
+
+type Props = {
+  /** The viewer page to load, built once by the screen. */
+  address: string;
+  /** What the view shows, as the visitor calls it: "the e-magazine". */
+  what: string;
+  /** After the last retry: show what the view holds, or say that it failed with "Try again". */
+  afterRetries: 'show-view' | 'say-so';
+};
+
+/** A document viewer: the view stays hidden behind the indicator until its page has loaded. */
+export function DocumentScreen({ address, what, afterRetries }: Props) {
+  const load = useDocumentLoad(address);
+  const { height } = useWindowDimensions();
+  const clearance = useTabBarClearance();
+  const failed = load.gaveUp && afterRetries === 'say-so';
+
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
+      {failed ? (
+        <ReadFailure kind="unreachable" what={what} onRetry={load.tryAgain} />
+      ) : (
+        <DocumentView
+          key={load.view}
+          address={address}
+          title={what}
+          onLoadFinished={load.onLoadFinished}
+          onLoadFailed={load.onLoadFailed}
+          // The floating tab bar would cover the foot of the pages.
+          style={[{ marginBottom: clearance }, load.isLoading && styles.hidden]}
+        />
+      )}
+      {load.isLoading ? (
+        <ActivityIndicator size="large" color={colors.accent} style={[styles.indicator, { top: height / 2.8 }]} accessibilityLabel={`Loading ${what}`} />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  indicator: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,154 @@
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { dialFailureMessage } from '../../components/handoffCore';
+import { HandoffLink } from '../../components/HandoffLink';
+import { GreetingHeader } from '../../components/GreetingHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
+import { BadgeBanner } from './BadgeBanner';
+
+type CategoryTile = {
+  layout: EmergencyLayout;
+  lines: readonly [string, string];
+  selected: ImageSourcePropType;
+  unselected: ImageSourcePropType;
+};
+
+const categoryTiles: readonly CategoryTile[] = [
+  {
+    layout: 'Police Stations',
+    lines: ['Police', 'Stations'],
+    selected: require('../../assets/badge_white.png'),
+    unselected: require('../../assets/badge_black.png'),
+  },
+  {
+    layout: 'Hospitals',
+    lines: ['Nearby', 'Hospitals'],
+    selected: require('../../assets/hospital_white.png'),
+    unselected: require('../../assets/hospital_black.png'),
+  },
+  {
+    layout: 'Tourist Police',
+    lines: ['Tourist', 'Police'],
+    selected: require('../../assets/tourist_police_white.png'),
+    unselected: require('../../assets/tourist_police_black.png'),
+  },
+];
+
+const linePictures: Record<EmergencyLinePicture, ImageSourcePropType> = {
+  'tourist_police_black.png': require('../../assets/tourist_police_black.png'),
+  'location.png': require('../../assets/location.png'),
+};
+
+export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
+  const [layout, setLayout] = useState<EmergencyLayout>('Police Stations');
+  const category = emergencyContacts[layout];
+
+  return (
+    <ScreenFrame statusBar="dark" background={colors.white} scroll>
+      <GreetingHeader title="Emergency Helpline" />
+      <View style={styles.tiles} accessibilityRole="tablist">
+        {categoryTiles.map((tile) => {
+          const selected = tile.layout === layout;
+          return (
+            <Pressable
+              key={tile.layout}
+              style={[styles.tile, selected && styles.tileSelected]}
+              onPress={() => setLayout(tile.layout)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tile.lines.join(' ')}
+            >
+              <Image source={selected ? tile.selected : tile.unselected} style={styles.tilePicture} contentFit="contain" />
+              <Text style={[styles.tileLabel, selected && styles.tileLabelSelected]}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {category.groups.map((group, gi) => (
+        <View key={`${layout}-${gi}`} style={styles.group}>
+          <BadgeBanner label={group.district} />
+          <View style={styles.card}>
+            {group.entries.map((entry, ei) => (
+              <Fragment key={ei}>
+                {ei > 0 ? <View style={styles.divider} /> : null}
+                <ContactRow entry={entry} picture={linePictures[category.linePicture]} />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      ))}
+    </ScreenFrame>
+  );
+}
+
+function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageSourcePropType }) {
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.entryTitle}>{entry.title}</Text>
+      <View style={styles.entryRow}>
+        <View style={styles.secondLine}>
+          <Image source={picture} style={styles.linePicture} contentFit="contain" />
+          <Text style={styles.secondLineText}>{entry.secondLine}</Text>
+        </View>
+        {entry.phone ? (
+          <HandoffLink
+            style={styles.call}
+            address={`tel:${entry.phone}`}
+            failureMessage={dialFailureMessage}
+            accessibilityLabel={`Call ${entry.title}`}
+          >
+            <Ionicons name="call-outline" size={16} color={colors.accent} />
+            <Text style={styles.callText}>Call</Text>
+          </HandoffLink>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
+  tile: {
+    width: '31%',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.chipGrey,
+  },
+  tileSelected: { backgroundColor: colors.accent },
+  tilePicture: { width: 40, height: 40 },
+  tileLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.black, marginTop: space.sm },
+  tileLabelSelected: { color: colors.white },
+  group: { marginHorizontal: 23, marginTop: space.xl },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: radii.lg,
+    borderTopRightRadius: 0,
+    paddingHorizontal: space.lg,
+    backgroundColor: colors.white,
+  },
+  divider: { height: 1, backgroundColor: colors.divider },
+  entry: { paddingVertical: space.md },
+  entryTitle: { ...type.strong, color: colors.text },
+  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm, minHeight: 34 },
+  secondLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
+  linePicture: { width: 16, height: 16, marginRight: space.sm },
+  secondLineText: { ...type.caption, flexShrink: 1, color: colors.mutedText },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.xs + space.xxs,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: radii.sm,
+  },
+  callText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent, marginLeft: space.xs },
+});

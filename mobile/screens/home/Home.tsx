@@ -1,0 +1,156 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { decodeVersion } from '../../backend/collections';
+import { fileAddress } from '../../backend/files';
+import { useCollection } from '../../backend/useCollection';
+import { GreetingHeader } from '../../components/GreetingHeader';
+import { HandoffLink } from '../../components/HandoffLink';
+import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppVersionCode } from '../../content/appVersion';
+import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, radii, shadow, space, type } from '../../theme';
+import { checkVersionCode, userVersionConditions } from './versionCheck';
+import { VersionPopups } from './VersionPopups';
+
+type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
+
+const servicePages: Record<ServiceBannerKey, { route: 'Shuttle' | 'BlueDart'; label: string }> = {
+  shuttle: { route: 'Shuttle', label: 'Shuttle Service' },
+  bluedart: { route: 'BlueDart', label: 'Courier Service' },
+};
+
+type Tile = {
+  lines: readonly [string, string];
+  picture: ImageSourcePropType;
+} & ({ open: (navigation: Navigation) => void } | { handoff: string });
+
+// Three rows of three, left to right.
+const tiles: readonly Tile[] = [
+  { lines: ['Hotels &', 'Homestays'], picture: require('../../assets/hotel.png'), open: (n) => n.navigate('Hotels') },
+  { lines: ['Tour', 'Planners'], picture: require('../../assets/trips.png'), open: (n) => n.navigate('Trips') },
+  { lines: ['Book', 'Taxi'], picture: require('../../assets/transport.png'), open: (n) => n.navigate('Taxis') },
+  { lines: ['Places To', 'Eat'], picture: require('../../assets/ramen.png'), open: (n) => n.navigate('Cafes') },
+  // The festival tab, shown where the visitor left it.
+  { lines: ['25th Tamvari', 'Festival'], picture: require('../../assets/tamvari.png'), open: (n) => n.navigate('Tamvari') },
+  { lines: ['Inner Line', 'Permit'], picture: require('../../assets/certificate.png'), handoff: PermitSiteAddress },
+  { lines: ['Tour', 'Guides'], picture: require('../../assets/man.png'), open: (n) => n.navigate('Tour Guides') },
+  { lines: ['Emergency', 'Services'], picture: require('../../assets/siren.png'), open: (n) => n.navigate('Emergency') },
+  { lines: ['Important', 'Notices'], picture: require('../../assets/announcement.png'), open: (n) => n.navigate('Notifications') },
+];
+
+const CAROUSEL_HEIGHT = 130;
+
+export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
+  // Read once per showing of the dashboard; a failed read shows no pop-up and nothing else.
+  const versions = useCollection('version', userVersionConditions, decodeVersion);
+  const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
+
+  const carouselWidth = useWindowDimensions().width * 0.88;
+  const slides = useMemo<CarouselSlide[]>(
+    () =>
+      DashboardCarousel.map((entry, i) => {
+        if (entry === 'shuttle' || entry === 'bluedart') {
+          const page = servicePages[entry];
+          return { key: entry, source: { uri: fileAddress(ServiceBanners[entry]) }, label: page.label, onPress: () => navigation.navigate(page.route) };
+        }
+        return { key: `picture-${i}`, source: { uri: fileAddress(entry) }, label: 'Tamvari Festival' };
+      }),
+    [navigation],
+  );
+
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
+      <GreetingHeader title="Welcome back" rereadOnFocus />
+
+      <View style={styles.carousel}>
+        <PictureCarousel slides={slides} width={carouselWidth} height={CAROUSEL_HEIGHT} style={styles.carouselFrame} />
+      </View>
+
+      <Pressable
+        style={styles.magazine}
+        onPress={() => navigation.navigate('Tourism PDF')}
+        accessibilityRole="button"
+        accessibilityLabel="Velmarra Tourism e-Magazine, 2024 Edition"
+      >
+        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" />
+        <View style={styles.magazineText}>
+          <Text style={styles.magazineTitle}>Velmarra Tourism e-Magazine</Text>
+          <Text style={styles.magazineEdition}>2024 Edition</Text>
+        </View>
+      </Pressable>
+
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Popular Services
+        </Text>
+        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" />
+      </View>
+
+      <View style={styles.grid}>
+        {tiles.map((tile) => (
+          <ServiceTile key={tile.lines.join(' ')} tile={tile} navigation={navigation} />
+        ))}
+      </View>
+
+      <VersionPopups verdict={verdict} />
+    </ScreenFrame>
+  );
+}
+
+function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation }) {
+  const label = tile.lines.join(' ');
+  const content = (
+    <>
+      <Image source={tile.picture} style={styles.tilePicture} contentFit="contain" />
+      <Text style={styles.tileLabel}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
+    </>
+  );
+  if ('handoff' in tile) {
+    return (
+      <HandoffLink style={styles.tile} address={tile.handoff} accessibilityLabel={label}>
+        {content}
+      </HandoffLink>
+    );
+  }
+  return (
+    <Pressable style={styles.tile} onPress={() => tile.open(navigation)} accessibilityRole="button" accessibilityLabel={label}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { alignItems: 'center', marginTop: space.xs },
+  carouselFrame: { borderRadius: radii.lg, overflow: 'hidden' },
+  magazine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: '6%',
+    marginTop: space.xl,
+    padding: space.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    ...shadow,
+  },
+  magazineLogo: { width: 85, height: 45 },
+  magazineText: { flex: 1, marginLeft: space.md },
+  magazineTitle: { ...type.strong, color: colors.darkBlue },
+  magazineEdition: { ...type.caption, color: colors.accent, marginTop: space.xxs },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '6%', marginTop: space.xxl },
+  heading: { ...type.heading, color: colors.darkBlue },
+  fire: { width: 22, height: 22, marginLeft: space.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: '6%', marginTop: space.md, rowGap: space.md },
+  tile: {
+    width: '31%',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    ...shadow,
+  },
+  tilePicture: { width: 44, height: 44 },
+  tileLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, color: colors.text, textAlign: 'center', marginTop: space.sm },
+});

@@ -1,0 +1,101 @@
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { decodeNotice, type Notice } from '../../backend/collections';
+import { fileAddress } from '../../backend/files';
+import { useCollection } from '../../backend/useCollection';
+import { GreetingHeader } from '../../components/GreetingHeader';
+import { HandoffLink } from '../../components/HandoffLink';
+import { ReadPlaceholder } from '../../components/ReadPlaceholder';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
+import { matchesSearch, newestFirst } from './noticeOrder';
+
+const everyNotice = [] as const;
+
+export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
+  const read = useCollection('notifications', everyNotice, decodeNotice);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [searching, setSearching] = useState(false);
+  const notifications = useMemo(() => newestFirst(read.items), [read.items]);
+  const shown = searchQuery ? notifications.filter((notice) => matchesSearch(notice, searchQuery)) : notifications;
+
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
+      <GreetingHeader title="Notifications" />
+      <View style={[styles.search, searching && styles.searchFocused]}>
+        <Ionicons name="search" size={20} color={searching ? colors.accent : colors.iconGrey} />
+        <TextInput
+          style={styles.searchInput}
+          value={searchQuery}
+          onChangeText={setSearchQuery}
+          onFocus={() => setSearching(true)}
+          onBlur={() => setSearching(false)}
+          placeholder="Search"
+          placeholderTextColor={colors.iconGrey}
+          accessibilityLabel="Search"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0}>
+        <View style={styles.list}>
+          {shown.map((notice, i) => (
+            <NoticeCard key={`${i}:${notice.file}`} notice={notice} />
+          ))}
+        </View>
+      </ReadPlaceholder>
+    </ScreenFrame>
+  );
+}
+
+function NoticeCard({ notice }: { notice: Notice }) {
+  return (
+    <HandoffLink style={styles.card} address={fileAddress(notice.file)} accessibilityLabel={notice.title ?? notice.date_created}>
+      <View style={styles.cardText}>
+        <Text style={styles.title}>{notice.title}</Text>
+        <Text style={styles.date}>{notice.date_created}</Text>
+      </View>
+      <AntDesign name="right-circle" size={24} color={colors.accent} />
+    </HandoffLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 23,
+    marginBottom: space.lg,
+    paddingHorizontal: space.md,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.pageGrey,
+  },
+  searchFocused: { borderColor: colors.accent },
+  // The box's own border shows focus; browsers would draw a second outline inside it.
+  searchInput: {
+    ...type.body,
+    flex: 1,
+    color: colors.text,
+    paddingVertical: space.md,
+    marginLeft: space.sm,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
+  list: { marginHorizontal: 23, gap: space.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: space.lg,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    backgroundColor: colors.white,
+  },
+  cardText: { flex: 1, marginRight: space.md },
+  title: { ...type.strong, color: colors.text },
+  date: { ...type.caption, color: colors.mutedText, marginTop: space.xs },
+});

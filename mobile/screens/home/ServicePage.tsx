@@ -1,0 +1,139 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fileAddress } from '../../backend/files';
+import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
+import { HandoffLink } from '../../components/HandoffLink';
+import { GreetingHeader } from '../../components/GreetingHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
+import { ServiceBanners } from '../../content/settings';
+import { colors, radii, space, type } from '../../theme';
+import { BadgeBanner } from './BadgeBanner';
+
+const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
+  'air-conditioner.png': require('../../assets/air-conditioner.png'),
+  'adapter.png': require('../../assets/adapter.png'),
+  'shield.png': require('../../assets/shield.png'),
+  'india.png': require('../../assets/india.png'),
+  'international.png': require('../../assets/international.png'),
+};
+
+/** The banners are drawn 1200 by 450. */
+const BANNER_ASPECT = 1200 / 450;
+
+/** The shape shared by the shuttle and the courier pages; only the record differs. */
+export function ServicePage({ record }: { record: ServiceRecord }) {
+  return (
+    <ScreenFrame statusBar="dark" background={colors.white} scroll>
+      <GreetingHeader title={record.pageTitle} />
+      <Image
+        source={{ uri: fileAddress(ServiceBanners[record.banner]) }}
+        style={styles.banner}
+        contentFit="cover"
+        priority="high"
+        accessibilityLabel={record.heading}
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        {record.heading}
+      </Text>
+      <Text style={styles.description}>{record.description}</Text>
+
+      <View style={styles.features}>
+        {record.features.map((feature) => (
+          <View key={feature.lines.join(' ')} style={styles.feature}>
+            <Image source={featurePictures[feature.picture]} style={styles.featurePicture} contentFit="contain" />
+            <Text style={styles.featureLabel}>{`${feature.lines[0]}\n${feature.lines[1]}`}</Text>
+          </View>
+        ))}
+      </View>
+
+      {record.places.map((place) => (
+        <PlaceCard key={place.label} place={place} />
+      ))}
+    </ScreenFrame>
+  );
+}
+
+function PlaceCard({ place }: { place: ServicePlace }) {
+  const { firstLine } = place;
+  return (
+    <View style={styles.place}>
+      <BadgeBanner label={place.label} />
+      <View style={styles.card}>
+        {firstLine.kind === 'stops' ? (
+          <View style={styles.stops}>
+            {[firstLine.from, firstLine.to].map((stop, i) => (
+              <Fragment key={stop}>
+                {i > 0 ? <Fontisto name="arrow-swap" size={14} color={colors.accent} style={styles.swap} accessibilityLabel="to and from" /> : null}
+                <Text style={styles.firstLine}>{stop}</Text>
+              </Fragment>
+            ))}
+          </View>
+        ) : (
+          <Text style={styles.firstLine}>{firstLine.place}</Text>
+        )}
+        <Text style={styles.secondLine}>{place.secondLine}</Text>
+        <View style={styles.buttons}>
+          <HandoffLink
+            style={[styles.button, styles.visit]}
+            address={place.mapLink}
+            failureMessage={openFailureMessage}
+            accessibilityLabel={`Visit Location, ${place.label}`}
+          >
+            <Text style={styles.visitText}>Visit Location</Text>
+          </HandoffLink>
+          <HandoffLink
+            style={[styles.button, styles.call]}
+            address={`tel:${place.phone}`}
+            failureMessage={dialFailureMessage}
+            accessibilityLabel={`Call, ${place.label}`}
+          >
+            <Ionicons name="call-outline" size={16} color={colors.white} />
+            <Text style={styles.callText}>Call</Text>
+          </HandoffLink>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
+  heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
+  description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
+  features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
+  feature: { width: '31%', alignItems: 'center', paddingVertical: space.md, borderRadius: radii.lg, backgroundColor: colors.pageGrey },
+  featurePicture: { width: 40, height: 40 },
+  featureLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.text, marginTop: space.sm },
+  place: { marginHorizontal: 23, marginTop: space.xl },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: radii.lg,
+    borderTopRightRadius: 0,
+    padding: space.lg,
+    backgroundColor: colors.white,
+  },
+  stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  swap: { marginHorizontal: space.sm },
+  firstLine: { ...type.strong, color: colors.text },
+  secondLine: { ...type.caption, color: colors.mutedText, marginTop: space.xs },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.sm + space.xxs,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  visit: { backgroundColor: colors.white },
+  visitText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent },
+  call: { backgroundColor: colors.accent },
+  callText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white, marginLeft: space.xs },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HandoffLink } from '../../components/HandoffLink';
+import { colors, radii, space, type } from '../../theme';
+import type { VersionVerdict } from './versionCheck';
+
+const popupStatusBar = '#3E3E3E';
+
+// Neither pop-up can be closed: the back key does nothing and the backdrop takes every touch.
+const ignoreBack = () => {};
+const takeTouch = () => true;
+
+function BlockingPopup({ label, children }: { label: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={ignoreBack}>
+      <StatusBar style="light" />
+      <View style={styles.backdrop} onStartShouldSetResponder={takeTouch}>
+        {/* Edge-to-edge bars have no colour of their own, so the strip behind them carries it. */}
+        <View style={[styles.statusStrip, { height: insets.top }]} />
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={label}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function UpdatePopup({ versionID, url }: { versionID: string; url: string }) {
+  return (
+    <BlockingPopup label="Update required">
+      <Image source={require('../../assets/update.png')} style={styles.picture} contentFit="contain" accessibilityLabel="A newer version is out" />
+      <HandoffLink style={styles.downloadButton} address={url} failureMessage="Couldn't load page" accessibilityLabel="Download Update">
+        <Image source={require('../../assets/playstore.png')} style={styles.storeIcon} contentFit="contain" />
+        <Text style={styles.downloadText}>{`Download Update  (${versionID})`}</Text>
+      </HandoffLink>
+    </BlockingPopup>
+  );
+}
+
+function MaintenancePopup() {
+  return (
+    <BlockingPopup label="Under maintenance">
+      <Image source={require('../../assets/maintenance.png')} style={styles.picture} contentFit="contain" accessibilityLabel="Maintenance" />
+      <Text style={styles.message}>Server is currently under maintenance, we apologize for the inconvenience</Text>
+    </BlockingPopup>
+  );
+}
+
+/** The maintenance pop-up covers the update pop-up, so only one is drawn. */
+export function VersionPopups({ verdict }: { verdict: VersionVerdict }) {
+  if (verdict.isMaintenance) return <MaintenancePopup />;
+  if (verdict.update) return <UpdatePopup {...verdict.update} />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.modalBackdrop },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: popupStatusBar },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    paddingVertical: space.xxl,
+    paddingHorizontal: space.xl,
+  },
+  picture: { width: 220, height: 220 },
+  message: { ...type.strong, color: colors.text, textAlign: 'center', marginTop: space.lg, lineHeight: 22 },
+  downloadButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: space.xl,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+  },
+  storeIcon: { width: 24, height: 24, marginRight: space.sm },
+  downloadText: { ...type.button, color: colors.white },
+});

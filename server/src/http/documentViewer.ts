@@ -1,0 +1,178 @@
+// The app's document viewers: a page that shows a PDF of our own file store with pdf.js, served
+// from this server. The viewer never fetches anything itself: the page's script loads the
+// document from this same origin, and only a document that the file store holds is shown.
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Store } from '../store/types.ts';
+import { isSafeSegment } from '../store/validate.ts';
+
+export interface DocumentViewerOptions {
+  store: Store;
+  /** Other sites allowed to show the viewer in a frame (the app's own origin always is). */
+  frameAncestors?: readonly string[];
+}
+
+/** Where the viewer's script, styles and pdf.js live. */
+export const viewerAssets = '/_viewer';
+const pdfjsRoot = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+const ownAssets = fileURLToPath(new URL('../../viewer/', import.meta.url));
+
+// The legacy build runs on the older web views of phones that have not been updated in a while.
+const pdfjsFolders: readonly [string, string][] = [
+  ['build', 'legacy/build'],
+  ['web', 'legacy/web'],
+  ['cmaps', 'cmaps'],
+  ['standard_fonts', 'standard_fonts'],
+  ['wasm', 'wasm'],
+  ['iccs', 'iccs'],
+];
+
+/** A document of the file store, as the viewer's page loads it. */
+export interface StoreDocument {
+  folder: string;
+  name: string;
+  token: string;
+}
+
+export type DocumentRefusal = 'missing' | 'elsewhere';
+
+/**
+ * Reads a viewer's `url`: a file-store address, root-relative ("/programme/day-01.pdf?alt=media&token=…")
+ * or full on this server's own origin. Anything else is refused without being fetched.
+ */
+export function storeDocumentAt(url: string | undefined, ownOrigin: string): StoreDocument | DocumentRefusal {
+  if (!url) return 'missing';
+  let parsed: URL;
+  let own: string;
+  try {
+    own = new URL(ownOrigin).origin;
+    const rootRelative = url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\');
+    parsed = rootRelative ? new URL(url, own) : new URL(url);
+  } catch {
+    return 'elsewhere';
+  }
+  if (parsed.origin !== own || parsed.username || parsed.password) return 'elsewhere';
+  const segments = parsed.pathname.split('/').slice(1);
+  if (segments.length !== 2) return 'elsewhere';
+  let folder: string;
+  let name: string;
+  try {
+    [folder, name] = segments.map(decodeURIComponent) as [string, string];
+  } catch {
+    return 'elsewhere';
+  }
+  const token = parsed.searchParams.get('token');
+  if (parsed.searchParams.get('alt') !== 'media' || !token || !isSafeSegment(folder) || !isSafeSegment(name)) return 'elsewhere';
+  return { folder, name, token };
+}
+
+const sameToken = (given: string, expected: string) =>
+  given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+interface ViewerRequest {
+  Querystring: { url?: string };
+}
+
+/** The viewer routes: `/files/view_pdf.html` (the e-magazine's page) and `/gview` (a day's programme). */
+export async function documentViewer(app: FastifyInstance, { store, frameAncestors = [] }: DocumentViewerOptions): Promise<void> {
+  // Nothing inline and nothing from elsewhere: the page, its script, its worker and its document all come from here.
+  const policy = [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    `frame-ancestors 'self'${frameAncestors.map((origin) => ` ${origin}`).join('')}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+
+  for (const [prefix, folder] of pdfjsFolders) {
+    await app.register(fastifyStatic, { root: join(pdfjsRoot, folder), prefix: `${viewerAssets}/pdfjs/${prefix}/`, decorateReply: false, maxAge: '1d' });
+  }
+  await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false });
+
+  const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+  async function showDocument(request: FastifyRequest<ViewerRequest>, reply: FastifyReply, title: string) {
+    reply.headers({
+      'content-security-policy': policy,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
+    const found = storeDocumentAt(request.query.url, ownOrigin(request));
+    if (found === 'missing') return errorPage(reply, 400, 'No document given', 'This viewer needs the address of a document in its url parameter.');
+    if (found === 'elsewhere') {
+      return errorPage(reply, 400, 'Not a festival document', "This viewer shows only documents kept in the festival's own file store.");
+    }
+    const file = await store.findFile(found.folder, found.name);
+    if (!file || !sameToken(found.token, file.token)) {
+      return errorPage(reply, 404, 'Document not found', 'The festival\'s file store has no such document. It may have been replaced by a newer one.');
+    }
+    if (file.contentType !== 'application/pdf') return errorPage(reply, 415, 'Not a PDF', 'This viewer shows PDF documents only.');
+    const address = `/${encodeURIComponent(file.folder)}/${encodeURIComponent(file.name)}?alt=media&token=${encodeURIComponent(file.token)}`;
+    return reply.type('text/html; charset=utf-8').send(viewerPage(title || file.name, address));
+  }
+
+  app.get<ViewerRequest>('/files/view_pdf.html', (request, reply) => showDocument(request, reply, 'Velmarra Tourism e-Magazine'));
+  app.get<ViewerRequest>('/gview', (request, reply) => showDocument(request, reply, ''));
+}
+
+function pageHead(title: string, pdfStyles: boolean): string {
+  return [
+    '<!doctype html>',
+    '<html lang="en">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeHtml(title)}</title>`,
+    ...(pdfStyles ? [`<link rel="stylesheet" href="${viewerAssets}/pdfjs/web/pdf_viewer.css">`] : []),
+    `<link rel="stylesheet" href="${viewerAssets}/app/viewer.css">`,
+  ].join('\n');
+}
+
+function viewerPage(title: string, documentAddress: string): string {
+  return `${pageHead(title, true)}
+<script type="module" src="${viewerAssets}/app/viewer.js"></script>
+</head>
+<body>
+<header class="toolbar">
+<button type="button" id="zoomOut" aria-label="Zoom out">&minus;</button>
+<button type="button" id="fitWidth" aria-label="Fit to width">Fit</button>
+<button type="button" id="zoomIn" aria-label="Zoom in">+</button>
+<span id="pageNumber" class="pageNumber" aria-live="polite"></span>
+</header>
+<div id="viewerContainer" data-document="${escapeHtml(documentAddress)}" data-pdfjs="${viewerAssets}/pdfjs/">
+<div id="viewer" class="pdfViewer"></div>
+</div>
+<p id="status" class="status" role="status">Loading the document…</p>
+</body>
+</html>
+`;
+}
+
+function errorPage(reply: FastifyReply, status: number, heading: string, text: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .send(`${pageHead(heading, false)}
+</head>
+<body class="notice">
+<main class="notice">
+<h1>${escapeHtml(heading)}</h1>
+<p>${escapeHtml(text)}</p>
+</main>
+</body>
+</html>
+`);
+}
