@@ -7,6 +7,11 @@ import { Tabs } from './Tabs';
 import type { RootStackParamList, TabParamList } from './types';
 
 jest.mock('../screens/account/Account', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Cultures', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Festivals', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Tribes', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/districts/Velmarra', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/districts/DistrictGuide', () => jest.requireActual('../testing/stillScreen'));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
