@@ -33,7 +33,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location }:
         style={styles.header}
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
       >
         <View style={styles.badge}>

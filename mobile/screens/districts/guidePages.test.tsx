@@ -48,17 +48,18 @@ describe('guide pages', () => {
   it('cards open and close independently', () => {
     renderScreen(sorvane, DistrictGuide);
     const [first, , third] = cardHeaders();
-    const isOpen = () => cardHeaders().map((h) => h.props.accessibilityState.expanded);
-    expect(isOpen().some(Boolean)).toBe(false);
+    const expectOpen = (...open: boolean[]) =>
+      cardHeaders().forEach((header, i) => (open[i] ? expect(header).toBeExpanded() : expect(header).toBeCollapsed()));
+    expectOpen();
 
     fireEvent.press(first!);
     fireEvent.press(third!);
-    expect(isOpen().slice(0, 4)).toEqual([true, false, true, false]);
+    expectOpen(true, false, true);
     expect(screen.getByText(/^Founded by Bhanteng lamas/)).toBeTruthy();
     expect(screen.queryByText(/^A glacial lake/)).toBeNull();
 
     fireEvent.press(first!);
-    expect(isOpen().slice(0, 4)).toEqual([false, false, true, false]);
+    expectOpen(false, false, true);
     expect(screen.queryByText(/^Founded by Bhanteng lamas/)).toBeNull();
   });
 
