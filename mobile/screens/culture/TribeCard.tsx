@@ -5,18 +5,17 @@ import { guideCardFrame } from '../districts/GuideCard';
 import { PictureBox } from '../districts/PictureBox';
 
 /** How far a banner stands up over its card's top border. */
-export const BANNER_RAISE = 45;
+const BANNER_RAISE = 45;
 
-/** The gap after each card: a tenth of the panel, which spans the screen. */
-export function useTribeCardGap(): number {
-  return useWindowDimensions().width / 10;
-}
-
-/** A tribe's card, always open: its banner across the top border, the photo, the text. */
+/**
+ * A tribe's card, always open: its banner across the top border, the photo, the text. Above it, a
+ * tenth of the panel's width (the panel spans the screen) stays clear between what stands above
+ * and the banner, which rises into that room.
+ */
 export function TribeCard({ tribe }: { tribe: TribeEntry }) {
-  const gap = useTribeCardGap();
+  const gap = useWindowDimensions().width / 10 + BANNER_RAISE;
   return (
-    <View style={[guideCardFrame.card, { marginBottom: gap }]}>
+    <View style={[guideCardFrame.card, { marginTop: gap }]}>
       <PictureBox
         address={tribe.banner.address}
         fit="contain"
