@@ -9,7 +9,7 @@ export async function callPhone(number: string): Promise<void> {
 }
 
 /** Hands an address (web page, maps link, store page) to the phone; false when nothing could open it. */
-export function openAddress(address: string, failureMessage = openFailureMessage): Promise<boolean> {
+export function openAddress(address: string, failureMessage: string | null = openFailureMessage): Promise<boolean> {
   return openLogged(open, address, failureMessage);
 }
 

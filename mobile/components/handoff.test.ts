@@ -17,6 +17,14 @@ describe('on the phone', () => {
     if (!expected) expect(error).toHaveBeenCalledWith('Could not open the map:', expect.any(Error));
   });
 
+  it('a null failure message lets a refusal pass without a word', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no maps app'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    await expect(nativeHandoff.openAddress('https://maps.example.in/x', null)).resolves.toBe(false);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('callPhone dials and only logs a refusal', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -13,7 +13,7 @@ export async function callPhone(number: string): Promise<void> {
   await openLogged(open, `tel:${number}`, dialFailureMessage);
 }
 
-export function openAddress(address: string, failureMessage = openFailureMessage): Promise<boolean> {
+export function openAddress(address: string, failureMessage: string | null = openFailureMessage): Promise<boolean> {
   return openLogged(open, address, failureMessage);
 }
 

@@ -4,13 +4,16 @@ export const openFailureMessage = 'An error occurred while trying to open the UR
 
 export type Opener = (address: string) => unknown;
 
-/** Opens the address, logging `failureMessage` and the error when that fails; false on failure. */
-export async function openLogged(open: Opener, address: string, failureMessage: string): Promise<boolean> {
+/**
+ * Opens the address, logging `failureMessage` and the error when that fails; false on failure.
+ * A null message lets the failure pass in silence (the guide pages' directions).
+ */
+export async function openLogged(open: Opener, address: string, failureMessage: string | null): Promise<boolean> {
   try {
     await open(address);
     return true;
   } catch (error) {
-    console.error(failureMessage, error);
+    if (failureMessage !== null) console.error(failureMessage, error);
     return false;
   }
 }

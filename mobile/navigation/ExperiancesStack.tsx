@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { guideDistrictRoutes } from '../content/districts';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import DistrictGuide from '../screens/districts/DistrictGuide';
+import Velmarra from '../screens/districts/Velmarra';
 import { defaultHeaderOptions, noHeaderOptions } from './SharedHeader';
 import type { VelmarraStackParamList } from './types';
 
@@ -9,9 +10,9 @@ const Stack = createNativeStackNavigator<VelmarraStackParamList>();
 export function VelmarraStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Velmarra">
-      <Stack.Screen name="Velmarra" component={PlaceholderScreen} options={defaultHeaderOptions} />
+      <Stack.Screen name="Velmarra" component={Velmarra} options={defaultHeaderOptions} />
       {guideDistrictRoutes.map((district) => (
-        <Stack.Screen key={district} name={district} component={PlaceholderScreen} options={noHeaderOptions} />
+        <Stack.Screen key={district} name={district} component={DistrictGuide} options={noHeaderOptions} />
       ))}
     </Stack.Navigator>
   );

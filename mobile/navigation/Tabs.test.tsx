@@ -10,6 +10,11 @@ jest.mock('../screens/account/Account', () => jest.requireActual('../testing/sti
 jest.mock('../screens/festival/TamvariIntro', () => jest.requireActual('../testing/stillScreen'));
 jest.mock('../screens/home/Home', () => jest.requireActual('../testing/stillScreen'));
 jest.mock('../screens/home/Notifications', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Cultures', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Festivals', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/culture/Tribes', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/districts/Velmarra', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/districts/DistrictGuide', () => jest.requireActual('../testing/stillScreen'));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
 import { fileAddress } from '../../backend';
 import type { ReadStatus } from '../../backend/useCollection';
+import { BackButton, roundButton } from '../../components/BackButton';
 import { dialFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -32,7 +32,6 @@ type Props = {
  * panel drawn over the photo's lower edge, and the loading overlay or the failure panel.
  */
 export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, children, after }: Props) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
@@ -41,10 +40,8 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
         <View style={{ height: photoHeight }}>
           {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
-            <Pressable style={styles.round} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
-              <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
-            </Pressable>
-            <HandoffLink style={styles.round} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel="Call">
+            <BackButton />
+            <HandoffLink style={roundButton} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel="Call">
               <Ionicons name="call-outline" size={20} color={colors.darkBlue} />
             </HandoffLink>
           </View>
@@ -65,16 +62,6 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
 
 const styles = StyleSheet.create({
   buttons: { position: 'absolute', left: space.xl, right: space.xl, flexDirection: 'row', justifyContent: 'space-between' },
-  round: {
-    width: 37,
-    height: 37,
-    borderRadius: 37 / 2,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     marginTop: -25,
     backgroundColor: colors.white,

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { colors } from '../theme';
+
+/** The round white buttons drawn over a page's top picture. */
+export const roundButton = StyleSheet.create({
+  circle: {
+    width: 37,
+    height: 37,
+    borderRadius: 37 / 2,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}).circle;
+
+/** "chevron-back" in a round button: returns to the previous screen. */
+export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable style={[roundButton, style]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+      <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GreetingHeader } from '../../components/GreetingHeader';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { SearchField } from '../../components/SearchField';
+import { festivalsCover } from '../../content/tribalFestivals';
+import { tribesCover } from '../../content/tribes';
+import type { CultureScreenProps } from '../../navigation/types';
+import { colors, radii, space } from '../../theme';
+import { PictureCard } from '../districts/PictureCard';
+
+// Other screens give the phone's navigation bar colours of their own; coming back sets the menu's.
+const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
+
+/** The culture menu: the tribal festivals and the tribes. */
+export default function Cultures({ navigation }: CultureScreenProps<'Cultures'>) {
+  // The field keeps what is typed; two cards need no search.
+  const [searchQuery, setSearchQuery] = useState('');
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={tabStyles} scroll>
+      <GreetingHeader title="Explore Cultures" />
+      <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
+      <View style={styles.cards}>
+        <PictureCard picture={festivalsCover} label="Festivals" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Festivals')} />
+        <PictureCard picture={tribesCover} label="Tribes" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Tribes')} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const VEIL = 'rgba(0, 0, 0, 0.47)';
+
+const styles = StyleSheet.create({
+  search: { marginHorizontal: '5%' },
+  cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
+  card: { width: '47%', height: 180, borderRadius: radii.lg },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { TribeEntry } from '../../content/tribes';
+import { colors, radii, space, type } from '../../theme';
+import { guideCardFrame } from '../districts/GuideCard';
+import { PictureBox } from '../districts/PictureBox';
+
+/** How far a banner stands up over its card's top border. */
+const BANNER_RAISE = 45;
+
+/**
+ * A tribe's card, always open: its banner across the top border, the photo, the text. Above it, a
+ * tenth of the panel's width (the panel spans the screen) stays clear between what stands above
+ * and the banner, which rises into that room.
+ */
+export function TribeCard({ tribe }: { tribe: TribeEntry }) {
+  const gap = useWindowDimensions().width / 10 + BANNER_RAISE;
+  return (
+    <View style={[guideCardFrame.card, { marginTop: gap }]}>
+      <PictureBox
+        address={tribe.banner.address}
+        fit="contain"
+        label={tribe.tribe}
+        style={[styles.banner, { height: tribe.banner.height }]}
+      />
+      <PictureBox address={tribe.photo.address} style={[styles.photo, { height: tribe.photo.height }]} />
+      <Text style={styles.text}>{tribe.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The card's padding is added so the banner rises from the border itself.
+  banner: { width: '100%', marginTop: -(BANNER_RAISE + guideCardFrame.card.padding) },
+  photo: { width: '100%', borderRadius: radii.md, marginTop: space.sm },
+  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },
+});

@@ -1,0 +1,52 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { districtGuide } from '../../content/districtGuides';
+import type { GuideDistrictRoute } from '../../content/districts';
+import type { FactLines } from '../../content/guideParts';
+import type { VelmarraScreenProps } from '../../navigation/types';
+import { colors, space, type } from '../../theme';
+import { GuideCard } from './GuideCard';
+import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
+
+/** One district's guide; the route's name picks the district. */
+export default function DistrictGuide({ route }: VelmarraScreenProps<GuideDistrictRoute>) {
+  const guide = districtGuide(route.name);
+  return (
+    <GuidePage cover={guide.cover} title={guide.title} countLine={`${guide.spots.length} Spots (you must visit)`}>
+      <GuideHeading>Details</GuideHeading>
+      <View style={styles.facts}>
+        <Fact picture={require('../../assets/distance.png')} lines={guide.travelTime} />
+        <Fact picture={require('../../assets/bus.png')} lines={guide.transport} />
+        <Fact picture={require('../../assets/bedroom.png')} lines={guide.stay} />
+      </View>
+      <GuideDivider />
+      <GuideHeading>Tourist Spots</GuideHeading>
+      {guide.spots.map((spot, i) => (
+        <GuideCard
+          key={spot.name}
+          number={i + 1}
+          name={spot.name}
+          secondLine={spot.secondLine}
+          picture={spot.picture}
+          text={spot.description}
+          location={spot.location}
+        />
+      ))}
+    </GuidePage>
+  );
+}
+
+function Fact({ picture, lines }: { picture: ImageSourcePropType; lines: FactLines }) {
+  return (
+    <View style={styles.fact}>
+      <Image source={picture} style={styles.factPicture} resizeMode="contain" />
+      <Text style={styles.factText}>{lines.join('\n')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  facts: { flexDirection: 'row', justifyContent: 'space-around' },
+  fact: { alignItems: 'center', flex: 1 },
+  factPicture: { width: 30, height: 30 },
+  factText: { ...type.strong, fontSize: 14, color: colors.darkBlue, textAlign: 'center', marginTop: space.sm },
+});

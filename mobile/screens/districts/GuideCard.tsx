@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Feather } from '@expo/vector-icons';
+import type { GeoPoint, GuidePicture } from '../../content/guideParts';
+import { colors, radii, space, type } from '../../theme';
+import { OpenGoogleMaps } from './openGoogleMaps';
+import { PictureBox } from './PictureBox';
+
+type Props = {
+  number: number;
+  name: string;
+  secondLine?: string;
+  picture: GuidePicture;
+  text: string;
+  /** With one, the card offers directions to it. */
+  location?: GeoPoint;
+};
+
+/** Each word's first letter in capitals, the rest as written; line breaks stay. */
+const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (_, gap: string, letter: string) => gap + letter.toUpperCase());
+
+/**
+ * A numbered card that opens to show a picture, a text and, with a location, the directions.
+ * Each card keeps its own open state, so cards open independently, and the state lasts as long
+ * as the page stays in its stack.
+ */
+export function GuideCard({ number, name, secondLine, picture, text, location }: Props) {
+  const [open, setOpen] = useState(false);
+  const shownName = capitalizeWords(name);
+  return (
+    <View style={[guideCardFrame.card, styles.apart]}>
+      <Pressable
+        style={styles.header}
+        onPress={() => setOpen((was) => !was)}
+        accessibilityRole="button"
+        aria-expanded={open}
+        accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
+      >
+        <View style={styles.badge}>
+          <Text style={styles.number}>{number}</Text>
+        </View>
+        <View style={styles.names}>
+          <Text style={styles.name}>{shownName}</Text>
+          {secondLine ? <Text style={styles.secondLine}>{secondLine}</Text> : null}
+        </View>
+        <Feather name="chevrons-down" size={22} color={colors.darkBlue} />
+      </Pressable>
+      {open ? (
+        <View style={styles.body}>
+          <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
+          <Text style={styles.text}>{text}</Text>
+          {location ? <OpenGoogleMaps location={location} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The frame the tribes' cards share with the guide cards. */
+export const guideCardFrame = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    padding: space.md,
+  },
+});
+
+const styles = StyleSheet.create({
+  apart: { marginBottom: space.md },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 45,
+    height: 45,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { fontFamily: type.title.fontFamily, fontSize: 25, color: colors.white },
+  names: { flex: 1, marginHorizontal: space.md },
+  name: { ...type.cardTitle, color: colors.darkBlue },
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.6, marginTop: space.xxs },
+  body: { marginTop: space.md },
+  picture: { width: '100%', borderRadius: radii.md },
+  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },
+});

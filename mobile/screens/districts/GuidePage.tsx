@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackButton } from '../../components/BackButton';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { colors, space, type } from '../../theme';
+import { PictureBox } from './PictureBox';
+
+const COVER_HEIGHT = 310;
+/** How far the panel reaches up over the cover. */
+const PANEL_OVERLAP = 30;
+/** Below the panel: the floating tab bar lies over it, not over the last card. */
+const END_ROOM = 70;
+
+type Props = {
+  /** The cover's stored address. */
+  cover: string;
+  title: string;
+  countLine: string;
+  /** The tribes page has an empty gap instead of the divider. */
+  divider?: boolean;
+  children: ReactNode;
+};
+
+/**
+ * The guide page of the districts, the tribal festivals and the tribes: the cover under a
+ * translucent status bar with the back button, and the white panel drawn over its lower edge.
+ * The whole page scrolls, the cover with it.
+ */
+export function GuidePage({ cover, title, countLine, divider = true, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScreenFrame statusBar="light" background={colors.white}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: END_ROOM + insets.bottom }}>
+        <PictureBox address={cover} style={styles.cover}>
+          <BackButton style={[styles.back, { top: insets.top + space.md }]} />
+        </PictureBox>
+        <View style={styles.panel}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.count}>{countLine}</Text>
+          {divider ? <GuideDivider /> : null}
+          {children}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+export function GuideDivider() {
+  return <View style={styles.divider} />;
+}
+
+export function GuideHeading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { height: COVER_HEIGHT },
+  back: { position: 'absolute', left: space.xl },
+  panel: {
+    marginTop: -PANEL_OVERLAP,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xxl,
+    paddingBottom: space.lg,
+  },
+  title: { ...type.title, color: colors.darkBlue },
+  count: { ...type.body, fontSize: 16, color: colors.darkBlue, marginTop: space.xs },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: space.lg },
+  heading: { ...type.heading, color: colors.darkBlue, marginBottom: space.md },
+});

@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { fileAddress } from '../../backend/files';
+
+type Props = {
+  /** As stored; file-store paths are resolved here. */
+  address: string;
+  /** Gives the box its size, so the layout keeps its shape whether or not the picture loads. */
+  style: StyleProp<ViewStyle>;
+  fit?: ImageContentFit;
+  /** Names what the picture shows, for pictures that carry words (the tribes' banners). */
+  label?: string;
+  /** Drawn over the picture: veils and labels. */
+  children?: ReactNode;
+};
+
+/**
+ * A picture in a box of fixed size. A picture that cannot load leaves the box empty: in the
+ * browser a failed image would otherwise show its broken-picture mark and its label.
+ */
+export function PictureBox({ address, style, fit = 'cover', label, children }: Props) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.box, style]}>
+      {failed ? null : (
+        <Image
+          source={{ uri: fileAddress(address) }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          accessibilityLabel={label}
+          accessibilityRole={label === undefined ? undefined : 'image'}
+          accessible={label !== undefined}
+          onError={() => setFailed(true)}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
