@@ -5,6 +5,7 @@ import type { Condition } from '../../backend';
 import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
+import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { FestivalTagline } from '../../content/festival';
@@ -13,13 +14,15 @@ import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { DaySection } from './DaySection';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
-import { FestivalSlides } from './FestivalSlides';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from './SearchField';
 
 const finalOnly: readonly Condition[] = [['type', 'FINAL']];
-/** The dashboard's two pictures (its entries 1 and 3), not its service banners. */
-const images = [fileAddress(DashboardCarousel[0]), fileAddress(DashboardCarousel[2])];
+/** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
+const slides: CarouselSlide[] = [
+  { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
+  { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
+];
 
 export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari Home'>) {
   const window = useWindowDimensions();
@@ -70,7 +73,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
         <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
           <FestivalShortcuts onOpen={open} />
           <View style={styles.slides}>
-            <FestivalSlides images={images} width={carouselWidth} height={130} transition={2000} />
+            <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
           </View>
           {days}
         </View>
@@ -91,6 +94,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
   },
-  slides: { marginTop: space.xl },
+  slides: { marginTop: space.xl, alignItems: 'center' },
+  carousel: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.chipGrey },
   note: { ...type.body, color: colors.mutedText, textAlign: 'center', marginTop: space.xxxl, paddingHorizontal: space.lg },
 });
