@@ -10,3 +10,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // answer settled inside act() is on the screen when act() returns.
 import { notifyManager } from '@tanstack/react-query';
 notifyManager.setScheduler((callback) => queueMicrotask(callback));
+
+// Kept answers live in memory and are forgotten after each test.
+jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());
