@@ -38,6 +38,7 @@ export function FestivalSavePanel({ state, onDownload, onCancel }: Props) {
         <Panel lines={[`${formatBytes(doneBytes)} of ${formatBytes(totalBytes)} · ${doneItems} of ${files(totalItems)}`]}>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Saving for offline"
             accessibilityValue={{ min: 0, max: totalBytes, now: doneBytes }}
