@@ -70,6 +70,20 @@ test.describe('offline', () => {
     await page.getByLabel('Experiances', { exact: true }).click();
     await expect(page.getByLabel('Experiances', { exact: true })).toHaveAttribute('aria-selected', 'true');
     await snap(page, 'offline-reload');
+
+    // The splash reads only the stored record, so a signed-in start offline lands on the tabs.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('offline, guest entry says that it needs the connection', async ({ page, context }) => {
+    await page.goto('/welcome');
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Skip', { exact: true }).click();
+    await expect(page.getByText('Guest Entry Failed')).toBeVisible();
+    await expect(page.getByText('Could not reach the server. Try again.')).toBeVisible();
   });
 
   test('hotels, a hotel and a district guide seen once show offline, the list with its offline line', async ({ page, context, request }) => {
