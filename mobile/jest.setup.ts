@@ -21,3 +21,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// Kept answers live in memory and are forgotten after each test.
+jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());

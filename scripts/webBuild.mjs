@@ -6,7 +6,7 @@ import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
 const builtIndex = join(mobile, 'dist', 'index.html');
-const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json'];
+const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -26,7 +26,8 @@ export function webBuildIsCurrent() {
 export function ensureWebBuild() {
   if (webBuildIsCurrent()) return;
   console.log('Building the web app (expo export -p web)…');
-  const result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
+  let result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
+  if (result.status === 0) result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
   if (result.status !== 0) {
     console.error('The web build failed; see the output above.');
     process.exit(result.status ?? 1);

@@ -1,6 +1,6 @@
 import { BackendConfig, BackendTimeoutMs } from './config';
 import { clearSession, loadSession, saveSession } from './tokenStore';
-import type { AuthSession, BackendDocument, BackendResult, Condition, Fields } from './types';
+import type { AuthSession, BackendDocument, BackendFailure, BackendResult, Condition, Fields } from './types';
 
 type Settings = { address: string; projectId: string; apiKey: string; timeoutMs: number };
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -17,10 +17,29 @@ export class Backend {
     conditions: readonly Condition[] = [],
     signal?: AbortSignal,
   ): Promise<BackendResult<BackendDocument[]>> {
-    const where = conditions.map(([field, value]) => ({ field, value }));
-    return this.call<{ documents: BackendDocument[] }>('POST', '/query', { collection, where }, true, signal).then((result) =>
-      result.ok ? { ok: true, value: result.value.documents } : result,
+    return this.readCollection(collection, conditions, { signal }).then((result) =>
+      result.ok ? { ok: true, value: result.value.changed ? result.value.documents : [] } : result,
     );
+  }
+
+  /**
+   * A query that may be conditional: with the `etag` of an answer kept on the device, the
+   * service answers "unchanged" (304, no body) while the collection has not been written since.
+   */
+  async readCollection(
+    collection: string,
+    conditions: readonly Condition[] = [],
+    { signal, etag }: { signal?: AbortSignal; etag?: string } = {},
+  ): Promise<BackendResult<CollectionAnswer>> {
+    const where = conditions.map(([field, value]) => ({ field, value }));
+    const headers = etag ? { 'if-none-match': etag } : undefined;
+    const result = await this.exchange('POST', '/query', { collection, where }, true, signal, headers);
+    if (!result.ok) return result;
+    if (result.status === 304) {
+      return etag ? { ok: true, value: { changed: false } } : { ok: false, failure: { kind: 'unreachable', message: 'Unchanged answer to an unconditional read' } };
+    }
+    const documents = (result.payload as { documents: BackendDocument[] }).documents;
+    return { ok: true, value: { changed: true, documents, etag: result.etag } };
   }
 
   addDocument(collection: string, fields: Fields): Promise<BackendResult<{ id: string }>> {
@@ -87,8 +106,20 @@ export class Backend {
   }
 
   private async call<T>(method: Method, path: string, body?: unknown, withAuth = true, signal?: AbortSignal): Promise<BackendResult<T>> {
+    const result = await this.exchange(method, path, body, withAuth, signal);
+    return result.ok ? { ok: true, value: result.payload as T } : result;
+  }
+
+  private async exchange(
+    method: Method,
+    path: string,
+    body?: unknown,
+    withAuth = true,
+    signal?: AbortSignal,
+    extraHeaders?: Record<string, string>,
+  ): Promise<Exchanged | { ok: false; failure: BackendFailure }> {
     const { address, projectId, apiKey, timeoutMs } = this.settings;
-    const headers: Record<string, string> = { 'x-api-key': apiKey, accept: 'application/json' };
+    const headers: Record<string, string> = { 'x-api-key': apiKey, accept: 'application/json', ...extraHeaders };
     if (body !== undefined) headers['content-type'] = 'application/json';
     if (withAuth) {
       const session = await this.currentSession();
@@ -116,7 +147,9 @@ export class Backend {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);
     }
-    if (response.ok) return { ok: true, value: payload as T };
+    if (response.ok || response.status === 304) {
+      return { ok: true, status: response.status, payload, etag: response.headers.get('etag') };
+    }
     if (response.status === 401 && withAuth && headers.authorization) await this.forgetSession();
     const error = (payload as { error?: { code?: unknown; message?: unknown } } | null)?.error;
     if (response.status >= 500 || typeof error?.code !== 'string') {
@@ -128,6 +161,11 @@ export class Backend {
     };
   }
 }
+
+/** A query's answer: the documents and the tag that names this version of them, or "unchanged". */
+export type CollectionAnswer = { changed: true; documents: BackendDocument[]; etag: string | null } | { changed: false };
+
+type Exchanged = { ok: true; status: number; payload: unknown; etag: string | null };
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : 'Network request failed';

@@ -1,10 +1,12 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { ReadPlaceholder } from '../components/ReadPlaceholder';
 import { held, installBackend, refused, unreachable, type FakeBackend } from '../testing/fakeBackend';
 import { navigation, renderScreen } from '../testing/renderScreen';
 import { decodeHotel, type Fields } from './collections';
-import type { BackendDocument, BackendResult } from './types';
+import { keepAnswer } from './offline/keptAnswers';
+import type { BackendDocument, BackendResult, Condition } from './types';
 import { useCollection } from './useCollection';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -115,4 +117,64 @@ it('reads once when the screen does not ask for re-reads', async () => {
   await screen.findByText('Fern Hill');
   await leaveAndReturn();
   expect(backend.queryCollection).toHaveBeenCalledTimes(1);
+});
+
+describe('offline', () => {
+  const savedAt = new Date(2024, 11, 23, 14, 5).getTime();
+  const keep = (conditions: Condition[], ...documents: Fields[]) =>
+    keepAnswer('hotels', conditions, { documents, savedAt, etag: null, startedAt: 0 });
+  afterEach(() => act(() => onlineManager.setOnline(true)));
+
+  it.each([
+    { label: 'an unreachable read with a kept answer shows it with the offline line', answer: unreachable, kept: true, shows: 'Kept Inn', line: true },
+    { label: 'an unreachable read with nothing kept shows the no-connection panel', answer: unreachable, kept: false, shows: "Couldn't load the hotels", line: false },
+    { label: 'a refused read is never hidden by a kept answer', answer: refused(403, 'permission-denied'), kept: true, shows: 'The server did not allow this request. Try again later.', line: false },
+  ])('$label', async ({ answer, kept, shows, line }) => {
+    if (kept) await keep([['isActive', true]], hotel('H9', 'Kept Inn'));
+    backend.table.hotels = answer;
+    show();
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(screen.queryByText('Offline · saved 23 Dec, 14:05') !== null).toBe(line);
+  });
+
+  it('answers a read from the kept whole collection, by exact type and value, when the read itself was never kept', async () => {
+    await keep([], hotel('H1', 'Fern Hill'), { hotelID: 'H2', hotelName: 'Text Flag', isActive: 'true' }, { hotelID: 'H3', hotelName: 'Closed', isActive: false });
+    backend.table.hotels = unreachable;
+    show();
+    expect(await screen.findByText('Fern Hill')).toBeTruthy();
+    expect(screen.getByText('Offline · saved 23 Dec, 14:05')).toBeTruthy();
+  });
+
+  it('reads again by itself when the network comes back, and the fresh answer replaces the kept one', async () => {
+    await keep([['isActive', true]], hotel('H9', 'Kept Inn'));
+    backend.table.hotels = unreachable;
+    act(() => onlineManager.setOnline(false));
+    show();
+    expect(await screen.findByText('Kept Inn')).toBeTruthy();
+
+    backend.table.hotels = [hotel('H1', 'Fern Hill')];
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('Fern Hill')).toBeTruthy();
+    expect(screen.queryByText(/^Offline · saved/)).toBeNull();
+    expect(backend.queryCollection).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the answer of the newest read started, even when an older read answers after it', async () => {
+    backend.table.hotels = [hotel('H0', 'First')];
+    const { unmount } = show(Rereading);
+    await screen.findByText('First');
+    const older = held<Answer>();
+    const newer = held<Answer>();
+    backend.queryCollection.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    await leaveAndReturn();
+    await leaveAndReturn();
+    await act(async () => newer.settle(found(hotel('H2', 'Newer'))));
+    await act(async () => older.settle(found(hotel('H1', 'Older'))));
+    unmount();
+
+    backend.table.hotels = unreachable;
+    show();
+    expect(await screen.findByText('Newer')).toBeTruthy();
+    expect(screen.getByText(/^Offline · saved/)).toBeTruthy();
+  });
 });

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { decodeAll, type CollectionName, type Decoder, type Fields } from './collections';
 import { ReadFailure, readDocuments, type DocumentsAnswer } from './readDocuments';
+import { readKey } from './readKey';
 import type { BackendFailure, Condition } from './types';
 
 export type ReadStatus = 'loading' | 'ready' | 'refused' | 'unreachable';
@@ -26,11 +27,7 @@ export interface ReadOptions {
   enabled?: boolean;
 }
 
-/** The same conditions in any order are the same read. */
-export function readKey(collection: string, conditions: readonly Condition[]) {
-  const sorted = [...conditions].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return ['collection', collection, sorted.map(([field, value]) => [field, typeof value, value])] as const;
-}
+export { readKey } from './readKey';
 
 /**
  * Reads `collection` with equality conditions when the screen is first shown. The newest read

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { ReadStatus } from '../backend/useCollection';
 import { EmptyPicture } from './EmptyPicture';
 import { LoadingOverlay } from './LoadingOverlay';
+import { OfflineLine } from './OfflineLine';
 import { ReadFailure } from './ReadFailure';
 
 type Props = {
-  read: { status: ReadStatus; retry: () => void };
+  read: { status: ReadStatus; retry: () => void; savedAt?: number | null };
   what: string;
   /** A real empty answer; the screen's own empty picture shows then, unless `empty` says otherwise. */
   isEmpty?: boolean;
@@ -17,10 +18,15 @@ type Props = {
 /**
  * The one placeholder of every screen that reads: the overlay while the first answer is on its
  * way, the failure panel when it failed (never a false "nothing here"), the empty picture for a
- * real empty answer, else the children.
+ * real empty answer, else the children; above them, the offline line while a kept answer shows.
  */
 export function ReadPlaceholder({ read, what, isEmpty = false, empty = <EmptyPicture />, children }: Props) {
   if (read.status === 'loading') return <LoadingOverlay visible />;
   if (read.status === 'refused' || read.status === 'unreachable') return <ReadFailure kind={read.status} what={what} onRetry={read.retry} />;
-  return <>{isEmpty ? empty : children}</>;
+  return (
+    <>
+      <OfflineLine savedAt={read.savedAt} />
+      {isEmpty ? empty : children}
+    </>
+  );
 }

@@ -2,6 +2,7 @@
 // documents are filtered by exact equality of type and value. Every method is a jest mock, so
 // tests can change an answer or check a call.
 import * as client from '../backend/client';
+import type { CollectionAnswer } from '../backend/client';
 import type { BackendDocument, BackendFailure, BackendResult, Condition, Fields } from '../backend';
 
 /** A collection's documents, a failure, or an answer made per call from the conditions. */
@@ -31,6 +32,11 @@ export function installBackend(table: AnswerTable = {}) {
       async (collection: string, conditions: readonly Condition[] = [], _signal?: AbortSignal): Promise<BackendResult<BackendDocument[]>> =>
         answer(fake.table, collection, conditions),
     ),
+    // Conditional reads as the app's one read makes them; this fake never answers "unchanged".
+    readCollection: jest.fn(async (collection: string, conditions: readonly Condition[] = [], { signal }: { signal?: AbortSignal } = {}): Promise<BackendResult<CollectionAnswer>> => {
+      const result: BackendResult<BackendDocument[]> = await fake.queryCollection(collection, conditions, signal);
+      return result.ok ? { ok: true as const, value: { changed: true as const, documents: result.value, etag: null } } : result;
+    }),
     addDocument: jest.fn(async (_collection: string, _fields: Fields): Promise<BackendResult<{ id: string }>> => ({ ok: true, value: { id: 'doc1' } })),
     signIn: jest.fn(async (_email: string, _password: string): Promise<BackendResult<{ uid: string }>> => ({
       ok: false,

@@ -6,12 +6,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GuestEmail, removeUserData } from '../../backend';
 import { endSession } from '../../backend/account';
+import { useFestivalSave } from '../../backend/offline/useFestivalSave';
 import { useUserData } from '../../backend/useUserData';
 import { shareText } from '../../components/handoff';
 import { HandoffLink } from '../../components/HandoffLink';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { StorePageAddress } from '../../content/settings';
 import type { AccountScreenProps } from '../../navigation/types';
+import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
 
 const shareMessage =
@@ -50,6 +52,7 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
     navigation.navigate('App Intro', undefined, { pop: true });
   };
 
+  const festivalSave = useFestivalSave();
   const clearance = useTabBarClearance();
   const fullName = typeof userData.fullName === 'string' ? userData.fullName : '';
   const email = typeof userData.email === 'string' ? userData.email : '';
@@ -97,7 +100,14 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
             label={isGuest ? 'Login or Register' : 'Logout'}
             onPress={logOut}
           />
+          <View style={styles.separator} />
+          <MenuRow
+            icon={<MaterialIcons name="download-for-offline" size={24} color={colors.accent} />}
+            label="Save the festival for offline"
+            onPress={festivalSave.check}
+          />
         </View>
+        <FestivalSavePanel state={festivalSave.state} onDownload={festivalSave.download} onCancel={festivalSave.cancel} />
       </ScrollView>
     </ScreenFrame>
   );

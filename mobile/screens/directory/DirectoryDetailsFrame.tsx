@@ -9,6 +9,7 @@ import { BackButton, roundButton } from '../../components/BackButton';
 import { dialFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
@@ -19,7 +20,7 @@ type Props = {
   photoHeight: number;
   /** Dialled by the call button over the picture. */
   phoneNumber: string;
-  read: { status: ReadStatus; retry: () => void };
+  read: { status: ReadStatus; retry: () => void; savedAt?: number | null };
   what: string;
   /** The panel drawn over the picture's lower edge. */
   children: ReactNode;
@@ -50,7 +51,10 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
           {read.status === 'refused' || read.status === 'unreachable' ? (
             <ReadFailure kind={read.status} what={what} onRetry={read.retry} />
           ) : (
-            children
+            <>
+              <OfflineLine savedAt={read.savedAt} style={styles.offline} />
+              {children}
+            </>
           )}
         </View>
         {read.status === 'ready' ? after : null}
@@ -62,6 +66,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
 
 const styles = StyleSheet.create({
   buttons: { position: 'absolute', left: space.xl, right: space.xl, flexDirection: 'row', justifyContent: 'space-between' },
+  offline: { marginTop: 0, marginBottom: space.md },
   panel: {
     marginTop: -25,
     backgroundColor: colors.white,

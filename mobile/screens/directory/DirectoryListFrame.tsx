@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReadStatus } from '../../backend/useCollection';
 import { EmptyPicture } from '../../components/EmptyPicture';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance, type FrameProps } from '../../components/ScreenFrame';
 import { colors, radii, space, type } from '../../theme';
@@ -14,7 +15,7 @@ type Props<T> = {
   /** Drop-downs and chips between the titles and the panel. */
   filters?: ReactNode;
   /** The read behind the list; omitted for a list built into the app. */
-  read?: { status: ReadStatus; retry: () => void };
+  read?: { status: ReadStatus; retry: () => void; savedAt?: number | null };
   /** What the failure panel says could not be loaded ("the hotels"). */
   what?: string;
   /** Inside the panel, above the rows: banners, a featured row, the list's heading. */
@@ -47,7 +48,14 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       {filters ? <View style={styles.filters}>{filters}</View> : null}
-      <View style={styles.panelTop}>{status === 'ready' ? panelHeader : null}</View>
+      <View style={styles.panelTop}>
+        {status === 'ready' ? (
+          <>
+            <OfflineLine savedAt={read?.savedAt} style={styles.offline} />
+            {panelHeader}
+          </>
+        ) : null}
+      </View>
     </>
   );
 
@@ -99,6 +107,7 @@ const styles = StyleSheet.create({
     paddingTop: space.xl,
     paddingHorizontal: space.lg,
   },
+  offline: { marginTop: 0 },
   panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   footer: { flexGrow: 1 },

@@ -1,0 +1,122 @@
+// Bytes on the wire for a first visit of the web app and for a repeat visit once everything is
+// saved ("Save the festival for offline"), side by side in one browser profile. The goal is a
+// repeat visit under 5% of the first.
+//
+// It builds the web app if needed, starts the backend on a free port with a fresh data folder
+// (demo content), and puts a counting proxy in front of it, so that every byte the browser
+// receives is counted, the service worker's own fetches included. Run from the project's root:
+//   node bench/offline-repeat-visit.mjs
+import { spawn } from 'node:child_process';
+import http from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+const { chromium } = require('@playwright/test');
+
+// The screens a visitor opens on each visit; routes not built yet show their stand-in.
+const route = ['/home', '/hotels', '/velmarra/sorvane', '/festival/programme', '/account'];
+const visitor = { fullName: 'Asha Rongmei', email: 'asha@example.com' };
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+async function startBackend(port) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tamvari-bench-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
+    cwd: join(root, 'server'),
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: join(root, 'mobile', 'dist') },
+  });
+  for (let i = 0; i < 300; i++) {
+    const up = await fetch(`http://127.0.0.1:${port}/healthz`).then((r) => r.ok, () => false);
+    if (up) break;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return () => {
+    server.kill('SIGTERM');
+    setTimeout(() => rmSync(dataDir, { recursive: true, force: true }), 500);
+  };
+}
+
+/** A proxy that counts the bytes of every answer: status line, headers and body as sent. */
+function countingProxy(port, target) {
+  const counter = { bytes: 0, requests: 0 };
+  const proxy = http.createServer((request, response) => {
+    const upstream = http.request({ host: '127.0.0.1', port: target, method: request.method, path: request.url, headers: request.headers }, (answer) => {
+      counter.requests += 1;
+      const head = `HTTP/1.1 ${answer.statusCode} ${answer.statusMessage}\r\n${answer.rawHeaders
+        .reduce((lines, value, i) => (i % 2 ? [...lines.slice(0, -1), `${lines.at(-1)}: ${value}`] : [...lines, value]), [])
+        .join('\r\n')}\r\n\r\n`;
+      counter.bytes += Buffer.byteLength(head);
+      answer.on('data', (chunk) => (counter.bytes += chunk.length));
+      response.writeHead(answer.statusCode, answer.statusMessage, answer.rawHeaders);
+      answer.pipe(response);
+    });
+    upstream.on('error', () => response.destroy());
+    request.pipe(upstream);
+  });
+  return new Promise((resolve) => proxy.listen(port, '127.0.0.1', () => resolve({ counter, close: () => proxy.close() })));
+}
+
+async function visit(context, base, { save = false } = {}) {
+  const page = await context.newPage();
+  for (const path of route) {
+    await page.goto(base + path);
+    await page.waitForLoadState('networkidle');
+  }
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
+  if (save) {
+    await page.getByRole('button', { name: 'Save the festival for offline' }).click();
+    await page.getByRole('button', { name: 'Download' }).click({ timeout: 60_000 });
+    await page.getByText(/^Saved for offline · /).waitFor({ timeout: 120_000 });
+  }
+  await page.waitForLoadState('networkidle');
+  await page.close();
+}
+
+ensureWebBuild();
+const backendPort = await freePort();
+const proxyPort = await freePort();
+const stopBackend = await startBackend(backendPort);
+const { counter, close } = await countingProxy(proxyPort, backendPort);
+const base = `http://127.0.0.1:${proxyPort}`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await context.addInitScript((text) => window.localStorage.setItem('userData', text), JSON.stringify(visitor));
+
+  await visit(context, base);
+  const first = counter.bytes;
+  counter.bytes = 0;
+  await visit(context, base, { save: true });
+  const saving = counter.bytes;
+  counter.bytes = 0;
+  await visit(context, base);
+  const repeat = counter.bytes;
+
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log(`screens visited: ${route.join(', ')}`);
+  console.log(`first visit:                 ${kb(first)}`);
+  console.log(`saving the festival:         ${kb(saving)} (not part of either visit)`);
+  console.log(`repeat visit, all saved:     ${kb(repeat)}`);
+  console.log(`ratio repeat / first:        ${((repeat / first) * 100).toFixed(2)}% (goal: under 5%)`);
+} finally {
+  await browser.close();
+  close();
+  stopBackend();
+}

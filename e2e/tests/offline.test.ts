@@ -1,0 +1,172 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { snap, withStoredRecord } from './helpers';
+
+const visitor = { fullName: 'Asha Rongmei', email: 'asha@example.com' };
+const api = '/v1/projects/tamvari-festival/query';
+const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
+
+const storeAddressesFile = join(__dirname, '..', '..', 'mobile', 'content', 'storeAddresses.json');
+
+type Fields = Record<string, unknown>;
+
+/** Whether the stack still shows a stand-in for these routes (their screens land on other branches). */
+function standsIn(stackFile: string, route: RegExp): boolean {
+  const source = readFileSync(join(__dirname, '..', '..', 'mobile', 'navigation', stackFile), 'utf8');
+  return source.split('\n').some((line) => route.test(line) && line.includes('component={PlaceholderScreen}'));
+}
+const directoryAndGuidesBuilt = !standsIn('HomeStack.tsx', /name="(Hotels|View Hotel)"/) && !standsIn('ExperiancesStack.tsx', /name=\{district\}/);
+
+/** A collection as the service holds it, read past the app. */
+async function documentsOf(request: APIRequestContext, collection: string): Promise<Fields[]> {
+  const response = await request.post(api, { headers: { 'x-api-key': appKey }, data: { collection } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { documents: { fields: Fields }[] }).documents.map((document) => document.fields);
+}
+
+/** The first visit ends once the service worker has taken the page over. */
+async function firstVisit(page: Page, path: string) {
+  await withStoredRecord(page, visitor);
+  await page.goto(path);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+}
+
+/** The file store's pictures on the page, and how many of them have drawn. */
+function filePictures(page: Page) {
+  return page.evaluate(() => {
+    const pictures = [...document.images].filter((image) => image.checkVisibility() && image.currentSrc.includes('alt=media'));
+    return { total: pictures.length, drawn: pictures.filter((image) => image.complete && image.naturalWidth > 0).length };
+  });
+}
+
+async function expectPicturesDrawn(page: Page) {
+  await expect.poll(async () => {
+    const { total, drawn } = await filePictures(page);
+    return total > 0 && total === drawn;
+  }).toBe(true);
+}
+
+/** What the page gets for a file address: the status, the type and the first bytes. */
+function fetchFromPage(page: Page, address: string) {
+  return page.evaluate(async (url) => {
+    const response = await fetch(url);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, type: response.headers.get('content-type'), start: String.fromCharCode(...bytes.slice(0, 4)), size: bytes.length };
+  }, address);
+}
+
+test.describe('offline', () => {
+  test('after one visit the app opens offline on the page it was left on, with its pictures and the other tabs', async ({ page, context }) => {
+    await firstVisit(page, '/account');
+    await expect(page.getByText('Share App')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Share App')).toBeVisible();
+    await expect(page.getByText(visitor.fullName)).toBeVisible();
+    const undrawn = () => page.evaluate(() => [...document.images].filter((image) => image.checkVisibility() && !(image.complete && image.naturalWidth > 0)).length);
+    await expect.poll(undrawn).toBe(0);
+    await page.getByLabel('Experiances', { exact: true }).click();
+    await expect(page.getByLabel('Experiances', { exact: true })).toHaveAttribute('aria-selected', 'true');
+    await snap(page, 'offline-reload');
+
+    // The splash reads only the stored record, so a signed-in start offline lands on the tabs.
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('offline, guest entry says that it needs the connection', async ({ page, context }) => {
+    await page.goto('/welcome');
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30_000 });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText('Skip', { exact: true }).click();
+    await expect(page.getByText('Guest Entry Failed')).toBeVisible();
+    await expect(page.getByText('Could not reach the server. Try again.')).toBeVisible();
+  });
+
+  test('hotels, a hotel and a district guide seen once show offline, the list with its offline line', async ({ page, context, request }) => {
+    test.skip(!directoryAndGuidesBuilt, 'the hotel list, the hotel details or the district guides are still stand-ins');
+    const hotel = (await documentsOf(request, 'hotels')).find((fields) => fields.isActive === true && fields.property !== 'Resort')!;
+    await firstVisit(page, '/home');
+    for (const [path, text] of [
+      ['/hotels', 'Explore Stays'],
+      [`/hotels/${hotel.hotelID}`, String(hotel.hotelName)],
+      ['/velmarra/sorvane', 'Tourist Spots'],
+    ]) {
+      await page.goto(path);
+      await expect(page.getByText(text).first()).toBeVisible();
+      await expectPicturesDrawn(page);
+    }
+
+    await context.setOffline(true);
+    await page.goto('/hotels');
+    await page.reload();
+    await expect(page.getByText('Explore Stays')).toBeVisible();
+    await expect(page.getByText(/^Offline · saved \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeVisible();
+    await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
+    await snap(page, 'offline-hotels');
+    await page.goto(`/hotels/${hotel.hotelID}`);
+    await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
+    await expectPicturesDrawn(page);
+    await page.goto('/velmarra/sorvane');
+    await expect(page.getByText('Tourist Spots')).toBeVisible();
+    await expectPicturesDrawn(page);
+    await snap(page, 'offline-guide');
+  });
+
+  test('"Save the festival for offline" tells the size, shows its progress, and then everything it lists opens offline', async ({ page, context, request }) => {
+    test.setTimeout(120_000);
+    await firstVisit(page, '/account');
+    await page.getByRole('button', { name: 'Save the festival for offline' }).click();
+    await expect(page.getByText(/^[\d.]+ (KB|MB) to download \(\d+ files\)\.$/)).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Saving for offline' })).toBeVisible();
+    await expect(page.getByText(/ of [\d.]+ (KB|MB) · \d+ of \d+ files$/)).toBeVisible();
+    await snap(page, 'offline-save-progress');
+    await expect(page.getByText(/^Saved for offline · /)).toBeVisible({ timeout: 90_000 });
+
+    // A second run asks only whether anything changed.
+    await page.getByRole('button', { name: 'Save the festival for offline' }).click();
+    await expect(page.getByText('Nothing had changed since the last save.')).toBeVisible({ timeout: 30_000 });
+
+    const [festival] = await documentsOf(request, 'tamvari');
+    // The demo programme has days without a document on purpose.
+    const days = (festival!.data as { pdf?: unknown }[]).map((day) => day.pdf).filter((pdf): pdf is string => typeof pdf === 'string' && pdf.includes('alt=media'));
+    const [notice] = await documentsOf(request, 'notifications');
+    const [room] = await documentsOf(request, 'rooms');
+    const [hotel] = await documentsOf(request, 'hotels');
+    const buildFiles = Object.values(JSON.parse(readFileSync(storeAddressesFile, 'utf8')) as Record<string, string>);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText(/^Saved for offline · /)).toBeVisible();
+    const kept = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const opening = indexedDB.open('tamvari-offline');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const keys = opening.result.transaction('kept').objectStore('kept').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+          };
+        }),
+    );
+    for (const collection of ['hotels', 'rooms', 'taxis', 'cafes', 'tour_operators', 'tour_guides', 'notifications', 'tamvari', 'version']) {
+      expect(kept).toContain(`answer:${JSON.stringify(['collection', collection, []])}`);
+    }
+
+    for (const address of days) expect(await fetchFromPage(page, address)).toMatchObject({ status: 200, type: 'application/pdf', start: '%PDF' });
+    expect(await fetchFromPage(page, notice!.file as string)).toMatchObject({ status: 200, start: '%PDF' });
+    for (const address of [hotel!.photo as string, ...(room!.images as string[])]) {
+      expect(await fetchFromPage(page, address)).toMatchObject({ status: 200, type: 'image/jpeg' });
+    }
+    // The build's own files: banners, guide pictures, the e-magazine.
+    for (const address of buildFiles) expect(await fetchFromPage(page, address)).toMatchObject({ status: 200 });
+    // The browser's own viewer opens a day's programme offline.
+    const opened = await page.goto(days[0]!);
+    expect(opened?.status()).toBe(200);
+    expect(opened?.headers()['content-type']).toBe('application/pdf');
+  });
+});

@@ -1,0 +1,2 @@
+// Resolved by platform: see offlineShell.web.ts and offlineShell.native.ts.
+export { startOfflineShell } from './offlineShell.native';

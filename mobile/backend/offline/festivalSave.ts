@@ -1,0 +1,132 @@
+// "Save the festival for offline": every collection the app reads, whole, and every file they and
+// the build refer to (pictures of the directory and the guides, the programme's and the notices'
+// PDFs, the e-magazine). Planning reads the collections and asks each file whether it changed, so
+// the visitor learns the size before anything large comes down; a second run fetches only what
+// changed since.
+import storeAddresses from '../../content/storeAddresses.json';
+import { collectionTables, fileStoreAddressesIn, type CollectionName } from '../collections';
+import { fileAddress } from '../files';
+import { readAndKeep } from '../readDocuments';
+import type { BackendFailure } from '../types';
+import { offlineStore } from './offlineStore';
+import { checkFile, keepsFile, saveFile } from './savedFiles';
+import type { FileCheck } from './savedFileTypes';
+
+export interface SavePlan {
+  /** Files that are new or changed since the last save. */
+  files: FileCheck[];
+  bytes: number;
+  /** Collections read and kept while planning. */
+  collections: number;
+}
+
+export interface SaveProgress {
+  doneBytes: number;
+  totalBytes: number;
+  doneItems: number;
+  totalItems: number;
+}
+
+export interface SaveOutcome {
+  savedAt: number;
+  /** Files that could not be saved (gone from the store, refused). */
+  missed: number;
+}
+
+/** The service could not be asked: the save cannot go on. */
+export class SaveFailure extends Error {
+  constructor(readonly failure: BackendFailure) {
+    super(failure.message);
+    this.name = 'SaveFailure';
+  }
+}
+
+export const savedAtKey = 'festival:savedAt';
+const collections = Object.keys(collectionTables) as CollectionName[];
+const parallelChecks = 6;
+const parallelDownloads = 4;
+
+export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
+  const addresses = new Set<string>(Object.values(storeAddresses));
+  for (const collection of collections) {
+    const read = await readAndKeep(collection, [], signal);
+    if (!read.ok) throw new SaveFailure(read.failure);
+    for (const fields of read.value.documents) for (const address of fileStoreAddressesIn(collection, fields)) addresses.add(address);
+  }
+  const wanted = [...addresses].map(fileAddress).filter(keepsFile);
+  const checks: FileCheck[] = [];
+  await eachAtOnce(wanted, parallelChecks, signal, async (address) => {
+    try {
+      checks.push(await checkFile(address, signal));
+    } catch (error) {
+      if (signal.aborted) throw error;
+      if (error instanceof TypeError) throw new SaveFailure({ kind: 'unreachable', message: error.message });
+      console.log('Error checking a file to save:', error); // a file the store no longer holds
+    }
+  });
+  const files = checks.filter((check) => check.changed);
+  return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0), collections: collections.length };
+}
+
+export async function runFestivalSave(plan: SavePlan, onProgress: (progress: SaveProgress) => void, signal: AbortSignal): Promise<SaveOutcome> {
+  const progress: SaveProgress = { doneBytes: 0, totalBytes: plan.bytes, doneItems: 0, totalItems: plan.files.length };
+  let missed = 0;
+  onProgress({ ...progress });
+  await eachAtOnce(plan.files, parallelDownloads, signal, async (file) => {
+    let received = 0;
+    try {
+      await saveFile(
+        file,
+        (bytes) => {
+          received += bytes;
+          progress.doneBytes += bytes;
+          onProgress({ ...progress });
+        },
+        signal,
+      );
+    } catch (error) {
+      if (signal.aborted) throw error;
+      if (error instanceof TypeError) throw new SaveFailure({ kind: 'unreachable', message: error.message });
+      console.log('Error saving a file:', error);
+      missed += 1;
+    }
+    // The size the service announced counts as done, whatever came down, so the bar ends full.
+    progress.doneBytes += file.bytes - received;
+    progress.doneItems += 1;
+    onProgress({ ...progress });
+  });
+  const savedAt = Date.now();
+  await offlineStore.write(savedAtKey, savedAt).catch((error) => console.log('Error keeping the save time:', error));
+  return { savedAt, missed };
+}
+
+export async function lastFestivalSave(): Promise<number | null> {
+  try {
+    return (await offlineStore.read<number>(savedAtKey)) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Runs `work` over `items`, at most `limit` at a time, and stops taking new items once one fails
+ * or the signal aborts. Written out because a worker pool with a shared cursor is a few lines,
+ * and it stops on the save's own abort signal.
+ */
+async function eachAtOnce<T>(items: readonly T[], limit: number, signal: AbortSignal, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  let failed = false;
+  const worker = async () => {
+    while (!failed && next < items.length) {
+      if (signal.aborted) throw signal.reason;
+      const item = items[next++]!;
+      try {
+        await work(item);
+      } catch (error) {
+        failed = true;
+        throw error;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}

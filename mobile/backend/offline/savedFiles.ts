@@ -1,0 +1,2 @@
+// Resolved by platform: see savedFiles.web.ts and savedFiles.native.ts.
+export { checkFile, keepsFile, saveFile } from './savedFiles.native';

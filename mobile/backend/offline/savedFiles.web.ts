@@ -1,0 +1,24 @@
+// Saved files live in the Cache Storage that the service worker answers file addresses from.
+import { saveRequestHeader, savedFilesCache } from './cacheNames';
+import { headFile, type FileCheck } from './savedFileTypes';
+
+const hasCaches = () => typeof caches !== 'undefined';
+
+/** The browser keeps pictures and documents alike, and its own viewer shows a saved PDF. */
+export const keepsFile = (_address: string): boolean => hasCaches();
+
+export async function checkFile(address: string, signal: AbortSignal): Promise<FileCheck> {
+  const saved = await (await caches.open(savedFilesCache)).match(address);
+  return headFile(address, saved?.headers.get('etag') ?? null, signal);
+}
+
+/** Downloads past the worker's caches (a copy the browser holds is revalidated, not trusted). */
+export async function saveFile(file: FileCheck, onBytes: (bytes: number) => void, signal: AbortSignal): Promise<void> {
+  const response = await fetch(file.address, { headers: { [saveRequestHeader]: '1' }, cache: 'no-cache', signal });
+  if (!response.ok || !response.body) throw new Error(`HTTP ${response.status} for a saved file`);
+  const [counted, kept] = response.body.tee();
+  const stored = (await caches.open(savedFilesCache)).put(file.address, new Response(kept, { status: 200, headers: response.headers }));
+  const reader = counted.getReader();
+  for (let part = await reader.read(); !part.done; part = await reader.read()) onBytes(part.value.byteLength);
+  await stored;
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { colors, radii, space, type } from '../theme';
+
+/** "Offline · saved 23 Dec, 14:05": the text of a kept answer's line. */
+export const offlineText = (savedAt: number): string => `Offline · saved ${dayjs(savedAt).format('D MMM, HH:mm')}`;
+
+/** Says that what the screen shows is a kept answer, and from when; nothing for a fresh one. */
+export function OfflineLine({ savedAt, style }: { savedAt: number | null | undefined; style?: StyleProp<ViewStyle> }) {
+  if (savedAt == null) return null;
+  return (
+    <View style={[styles.line, style]} accessibilityLiveRegion="polite">
+      <Ionicons name="cloud-offline-outline" size={14} color={colors.darkBlue} />
+      <Text style={styles.text}>{offlineText(savedAt)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    marginVertical: space.sm,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.md,
+    borderRadius: radii.pill,
+    backgroundColor: colors.paleGreen,
+  },
+  text: { ...type.caption, color: colors.darkBlue },
+});

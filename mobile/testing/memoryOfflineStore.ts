@@ -1,0 +1,12 @@
+// The device's offline store in tests: a map that jest.setup empties after each test.
+import type { OfflineStore } from '../backend/offline/storeTypes';
+
+const values = new Map<string, string>();
+
+export const offlineStore: OfflineStore = {
+  read: async (key) => (values.has(key) ? JSON.parse(values.get(key)!) : undefined),
+  write: async (key, value) => void values.set(key, JSON.stringify(value)),
+  remove: async (key) => void values.delete(key),
+};
+
+export const clearOfflineStore = () => values.clear();

@@ -1,0 +1,78 @@
+// The web build's service worker: the exported app shell precached from a manifest made at
+// export time, the file store's pictures and documents kept for offline use, and updates that
+// are taken in whole at the start of a visit, never while a page of the old build still runs.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache } from '../backend/offline/cacheNames';
+import { byteCapPlugin } from './byteCap';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
+
+/** Room for pictures and documents seen while browsing; what the visitor saved is not counted. */
+const seenFilesMaxBytes = 60 * 1024 * 1024;
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+const seenFiles = new CacheFirst({
+  cacheName: seenFilesCache,
+  plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin(), byteCapPlugin(seenFilesCache, seenFilesMaxBytes)],
+});
+
+// File addresses carry a token that a new upload changes, so a kept copy stays right to serve.
+registerRoute(
+  ({ url, request }) => isFileStoreUrl(url, self.location.origin) && !request.headers.has(saveRequestHeader),
+  async (options) => {
+    const saved = await (await caches.open(savedFilesCache)).match(options.request);
+    if (!saved) return seenFiles.handle(options);
+    return options.request.headers.has('range') ? createPartialResponse(options.request, saved) : saved;
+  },
+);
+
+// Files of the build that the shell does not precache (icon fonts of families no screen uses):
+// their names carry a content hash, so a kept copy never goes stale.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_expo/')),
+  new CacheFirst({
+    cacheName: 'tamvari-build-files',
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 60 })],
+  }),
+);
+
+// Every address of the app is the same single page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/v1\//, /^\/healthz/, /[?&]alt=media/] }));
+
+// The first install takes over the page that installed it, so what it shows next is kept.
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+
+self.addEventListener('message', (event) => {
+  const message = event.data as { type?: string; urls?: unknown } | null;
+  if (message?.type === 'activate-if-alone') event.waitUntil(activateIfAlone(event.ports[0]));
+  if (message?.type === 'keep-seen-files' && Array.isArray(message.urls)) event.waitUntil(keepSeenFiles(event, message.urls));
+});
+
+/**
+ * A waiting build takes over only when a single page is open, the one about to reload: a second
+ * page of the old build would otherwise meet the new precache and miss its own chunks.
+ */
+async function activateIfAlone(reply: MessagePort | undefined) {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const alone = pages.length <= 1;
+  reply?.postMessage(alone);
+  if (alone) await self.skipWaiting();
+}
+
+/** Pictures the page loaded before this worker took it over; they come from the browser's cache. */
+async function keepSeenFiles(event: ExtendableEvent, urls: unknown[]) {
+  const saved = await caches.open(savedFilesCache);
+  const seen = await caches.open(seenFilesCache);
+  for (const url of urls) {
+    if (typeof url !== 'string' || !isFileStoreUrl(new URL(url), self.location.origin)) continue;
+    if ((await saved.match(url)) || (await seen.match(url))) continue;
+    await seenFiles.handle({ event, request: new Request(url) }).catch(() => undefined);
+  }
+}
