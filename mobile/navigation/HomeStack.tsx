@@ -1,4 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Cafes from '../screens/directory/Cafes';
+import HotelList from '../screens/directory/HotelList';
+import Taxis from '../screens/directory/Taxis';
+import TourGuides from '../screens/directory/TourGuides';
+import TourOperators from '../screens/directory/TourOperators';
+import Trips from '../screens/directory/Trips';
+import ViewCafe from '../screens/directory/ViewCafe';
+import ViewHotel from '../screens/directory/ViewHotel';
+import ViewTaxi from '../screens/directory/ViewTaxi';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { defaultHeaderOptions, noHeaderOptions, toggledHeaderOptions } from './SharedHeader';
 import type { HomeStackParamList } from './types';
@@ -14,15 +23,15 @@ export function HomeStackScreen() {
       <Stack.Screen name="Emergency" component={PlaceholderScreen} options={toggledHeaderOptions} />
       <Stack.Screen name="Shuttle" component={PlaceholderScreen} options={toggledHeaderOptions} />
       <Stack.Screen name="BlueDart" component={PlaceholderScreen} options={toggledHeaderOptions} />
-      <Stack.Screen name="Hotels" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="View Hotel" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="Trips" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="Tour Operators" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="Tour Guides" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="Taxis" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="View Taxi" component={PlaceholderScreen} options={toggledHeaderOptions} />
-      <Stack.Screen name="Cafes" component={PlaceholderScreen} options={noHeaderOptions} />
-      <Stack.Screen name="View Cafe" component={PlaceholderScreen} options={noHeaderOptions} />
+      <Stack.Screen name="Hotels" component={HotelList} options={noHeaderOptions} />
+      <Stack.Screen name="View Hotel" component={ViewHotel} options={noHeaderOptions} />
+      <Stack.Screen name="Trips" component={Trips} options={noHeaderOptions} />
+      <Stack.Screen name="Tour Operators" component={TourOperators} options={noHeaderOptions} />
+      <Stack.Screen name="Tour Guides" component={TourGuides} options={noHeaderOptions} />
+      <Stack.Screen name="Taxis" component={Taxis} options={noHeaderOptions} />
+      <Stack.Screen name="View Taxi" component={ViewTaxi} options={toggledHeaderOptions} />
+      <Stack.Screen name="Cafes" component={Cafes} options={noHeaderOptions} />
+      <Stack.Screen name="View Cafe" component={ViewCafe} options={noHeaderOptions} />
     </Stack.Navigator>
   );
 }

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { roundButton } from './handoffLines';
 
 type Props = {
   /** The header picture's stored address. */
@@ -65,16 +66,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
 
 const styles = StyleSheet.create({
   buttons: { position: 'absolute', left: space.xl, right: space.xl, flexDirection: 'row', justifyContent: 'space-between' },
-  round: {
-    width: 37,
-    height: 37,
-    borderRadius: 37 / 2,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: roundButton,
   panel: {
     marginTop: -25,
     backgroundColor: colors.white,

@@ -25,6 +25,8 @@ type Props<T> = {
   /** Between two rows, none after the last. */
   separator?: boolean;
   navigationBar?: FrameProps['navigationBar'];
+  /** The panel's fill; white unless a list of cards stands out better on grey. */
+  panelColor?: string;
 };
 
 /**
@@ -32,11 +34,15 @@ type Props<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, navigationBar }: Props<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, navigationBar, panelColor = colors.white }: Props<T>) {
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
 
-  const row = useCallback<ListRenderItem<T>>((info) => <View style={styles.panelRow}>{renderItem(info) as ReactElement}</View>, [renderItem]);
+  const fill = { backgroundColor: panelColor };
+  const row = useCallback<ListRenderItem<T>>(
+    (info) => <View style={[styles.panelRow, { backgroundColor: panelColor }]}>{renderItem(info) as ReactElement}</View>,
+    [renderItem, panelColor],
+  );
 
   const header = (
     <>
@@ -45,7 +51,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       {filters ? <View style={styles.filters}>{filters}</View> : null}
-      <View style={styles.panelTop}>{status === 'ready' ? panelHeader : null}</View>
+      <View style={[styles.panelTop, fill]}>{status === 'ready' ? panelHeader : null}</View>
     </>
   );
 
@@ -61,8 +67,8 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
         renderItem={row}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        ListEmptyComponent={<View style={styles.panelRow}>{placeholder}</View>}
-        ListFooterComponent={<View style={[styles.panelEnd, { paddingBottom: clearance }]} />}
+        ListEmptyComponent={<View style={[styles.panelRow, fill]}>{placeholder}</View>}
+        ListFooterComponent={<View style={[styles.panelEnd, fill, { paddingBottom: clearance }]} />}
         ListFooterComponentStyle={styles.footer}
         ItemSeparatorComponent={separator ? RowSeparator : undefined}
         contentContainerStyle={styles.content}
@@ -96,8 +102,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.sheet,
     paddingTop: space.xl,
     paddingHorizontal: space.lg,
+    marginBottom: -1,
+    paddingBottom: 1,
   },
-  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg },
+  // Each piece of the panel reaches one point into the next: rows meet at fractions of a pixel,
+  // and the dark page would show through the seam as a hairline.
+  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg, marginBottom: -1, paddingBottom: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   footer: { flexGrow: 1 },
   panelEnd: { flexGrow: 1, backgroundColor: colors.white },

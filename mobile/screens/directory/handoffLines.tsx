@@ -24,8 +24,30 @@ export function CallLine({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
+/** A row's round call button: it dials and opens nothing else. */
+export function CallButton({ phoneNumber, name }: { phoneNumber: string; name: string }) {
+  return (
+    <HandoffLink style={[roundButton, styles.ring]} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call ${name}`}>
+      <Ionicons name="call-outline" size={18} color={colors.accent} />
+    </HandoffLink>
+  );
+}
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, alignSelf: 'flex-start' },
   navigate: { ...type.button, color: colors.accent },
   number: { ...type.button, color: colors.darkBlue },
+  ring: { borderColor: colors.accent },
 });
+
+/** A white round button of 37 with a thin ring: the details pages' back and call, a row's call. */
+export const roundButton = {
+  width: 37,
+  height: 37,
+  borderRadius: 37 / 2,
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.divider,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
