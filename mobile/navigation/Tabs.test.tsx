@@ -7,6 +7,9 @@ import { Tabs } from './Tabs';
 import type { RootStackParamList, TabParamList } from './types';
 
 jest.mock('../screens/account/Account', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/HotelList', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/ViewHotel', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/ViewTaxi', () => jest.requireActual('../testing/stillScreen'));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
