@@ -30,6 +30,9 @@ export async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
+/** Whether a chip or a choice is shown as selected. */
+export const isSelected = (element: { props: Record<string, unknown> }): boolean => element.props['aria-selected'] === true;
+
 /** Leaves the tab and comes back: the screen regains focus. */
 export async function leaveAndReturn(): Promise<void> {
   await act(async () => navigation.navigate('Tabs', { screen: 'Information' }));

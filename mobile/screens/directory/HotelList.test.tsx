@@ -70,7 +70,7 @@ it.each([
   expect(listed()).toEqual(shown);
   expect(featured()).toEqual(resorts);
   expect(headings()).toEqual(['Explore Stays', 'Featured Resorts', ...(heading ? [heading] : [])]);
-  expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: chip })).toBeSelected();
   expect(!!screen.queryByLabelText('Nothing to show')).toBe(shown.length === 0);
 });
 
@@ -102,7 +102,7 @@ it('keeps its order and choices across a visit to a card, and reads and shuffles
   jest.spyOn(randomSource, 'next').mockReturnValue(0.99);
   await act(async () => navigation.goBack());
   expect(listed()).toEqual(shuffled.filter((n) => n !== 'Moss Guest House' && n !== 'Pine Lodge'));
-  expect(screen.getByRole('button', { name: 'Hotel' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: 'Hotel' })).toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Ridge Resort' }));
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'R1' });
 
@@ -114,7 +114,7 @@ it('keeps its order and choices across a visit to a card, and reads and shuffles
   expect(backend.queryCollection).toHaveBeenCalledTimes(2);
   // Draws of 0.99 leave every entry in place.
   expect(listed()).toEqual(['Hotel Fern', 'Moss Guest House', 'Hotel Lüngsor', 'Plain u Inn', 'Lower Case Inn', 'Trailing Blank Inn', 'Pine Lodge']);
-  expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
 });
 
 it('takes the overlay down on a failed read and lists the hotels after "Try again"', async () => {

@@ -58,7 +58,7 @@ export default function HotelList({ navigation }: HomeScreenProps<'Hotels'>) {
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               onPress={() => setPropertyType(chip.value)}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={[styles.chipLabel, { color: selected ? colors.accent : chipGrey }]}>{chip.label}</Text>
             </Pressable>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openAddress } from '../../components/handoff';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
 import { build } from '../../testing/builders';
-import { leaveAndReturn, settle } from '../../testing/choices';
+import { isSelected, leaveAndReturn, settle } from '../../testing/choices';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewCafe from './ViewCafe';
 
@@ -34,7 +34,7 @@ it('shows the last matching place with its seven chips in order and its menu pic
   expect(screen.getByText('Near Old Market, Kirunthal, Velmarra')).toBeTruthy();
   expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(chipLabels);
   // A flag typed as the text "true" lights its chip here, though the list never shows it.
-  const lit = chips().filter((chip) => chip.props.accessibilityState.selected).map((chip) => chip.props.accessibilityLabel);
+  const lit = chips().filter((chip) => isSelected(chip)).map((chip) => chip.props.accessibilityLabel);
   expect(lit).toEqual(['Orrani Cuisines', 'Vegetarian Only', 'Chinese / Korean Cuisines']);
   expect(menuPages().flatMap((page) => page.props.source)).toEqual([
     { uri: expect.stringMatching(/\/menus\/c1-1\.jpg\?alt=media&token=t1$/) },

@@ -3,7 +3,7 @@ import { openAddress } from '../../components/handoff';
 import { dialFailureMessage } from '../../components/handoffCore';
 import { district, districts } from '../../content/districts';
 import { build } from '../../testing/builders';
-import { leaveAndReturn, settle } from '../../testing/choices';
+import { isSelected, leaveAndReturn, settle } from '../../testing/choices';
 import { unreachable } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewTaxi from './ViewTaxi';
@@ -40,7 +40,7 @@ it('shows the last matching taxi with sixteen chips in their order, lit by any v
   expect(screen.getByText('Near Old Market, Kirunthal, Velmarra')).toBeTruthy();
   expect(screen.getByText(' Menzari Kalvung')).toBeTruthy();
   expect(chips().map((chip) => chip.props.accessibilityLabel)).toEqual(chipLabels);
-  const lit = chips().filter((chip) => chip.props.accessibilityState.selected).map((chip) => chip.props.accessibilityLabel);
+  const lit = chips().filter((chip) => isSelected(chip)).map((chip) => chip.props.accessibilityLabel);
   expect(lit).toEqual([`${district(1)} / ${district(2)}`, district(3), district(4), district(15)]);
 });
 
@@ -53,7 +53,7 @@ it('dials the taxi from its number line', async () => {
 it('for a key that matches nothing leaves the fields blank and every chip unlit', async () => {
   await show('nobody');
   expect(await screen.findByText(', Velmarra')).toBeTruthy();
-  expect(chips().filter((chip) => chip.props.accessibilityState.selected)).toEqual([]);
+  expect(chips().filter((chip) => isSelected(chip))).toEqual([]);
 });
 
 it.each([{ params: 'no id', id: undefined }, { params: 'an empty id', id: '' }])(
