@@ -4,11 +4,11 @@
 // Goal: the larger list takes at most twice as long. Run: node bench/hotel-list-scale.mjs
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
+import { freePort } from '../scripts/freePort.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,17 +17,6 @@ const SIZES = [20, 2000];
 const RUNS = 9;
 const GOAL = 2;
 const districts = ['Kalveri', 'Sorvane', 'Vellumkad', 'Tiruvash', 'Lüngsor'];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function admin(dataDir, args) {
   const run = spawnSync(process.execPath, [join(repoRoot, 'server', 'bin', 'admin.mjs'), ...args], {
