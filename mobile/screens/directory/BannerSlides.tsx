@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
+import { useIsFocused } from '@react-navigation/native';
 import { radii } from '../../theme';
 
 type Props = { images: readonly ImageSourcePropType[]; width: number; height: number };
@@ -16,9 +17,11 @@ export function BannerSlides({ images, width, height }: Props) {
   const slides = images.length > 1 ? [...images, images[0]!] : images;
   const offset = useRef(new Animated.Value(0)).current;
   const [index, setIndex] = useState(0);
+  // Behind a details screen the slides stand still.
+  const focused = useIsFocused();
 
   useEffect(() => {
-    if (images.length < 2) return;
+    if (images.length < 2 || !focused) return;
     const timer = setTimeout(() => {
       const next = index + 1;
       Animated.timing(offset, {
@@ -34,7 +37,7 @@ export function BannerSlides({ images, width, height }: Props) {
       });
     }, pauseMs);
     return () => clearTimeout(timer);
-  }, [index, images.length, offset, width]);
+  }, [index, images.length, offset, width, focused]);
 
   return (
     <View style={[styles.frame, { width, height }]} accessibilityLabel="Banners">
