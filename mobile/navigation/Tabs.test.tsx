@@ -15,6 +15,9 @@ jest.mock('../screens/culture/Festivals', () => jest.requireActual('../testing/s
 jest.mock('../screens/culture/Tribes', () => jest.requireActual('../testing/stillScreen'));
 jest.mock('../screens/districts/Velmarra', () => jest.requireActual('../testing/stillScreen'));
 jest.mock('../screens/districts/DistrictGuide', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/HotelList', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/ViewHotel', () => jest.requireActual('../testing/stillScreen'));
+jest.mock('../screens/directory/ViewTaxi', () => jest.requireActual('../testing/stillScreen'));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -28,6 +28,8 @@ type Props<T> = {
   /** What a list with no rows shows instead of the empty picture (a search that found nothing). */
   empty?: ReactNode;
   navigationBar?: FrameProps['navigationBar'];
+  /** The panel's fill; white unless a list of cards stands out better on grey. */
+  panelColor?: string;
 };
 
 /**
@@ -35,11 +37,15 @@ type Props<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar }: Props<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: Props<T>) {
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
 
-  const row = useCallback<ListRenderItem<T>>((info) => <View style={styles.panelRow}>{renderItem(info) as ReactElement}</View>, [renderItem]);
+  const fill = { backgroundColor: panelColor };
+  const row = useCallback<ListRenderItem<T>>(
+    (info) => <View style={[styles.panelRow, { backgroundColor: panelColor }]}>{renderItem(info) as ReactElement}</View>,
+    [renderItem, panelColor],
+  );
 
   const header = (
     <>
@@ -48,7 +54,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
       {filters ? <View style={styles.filters}>{filters}</View> : null}
-      <View style={styles.panelTop}>
+      <View style={[styles.panelTop, fill]}>
         {status === 'ready' ? (
           <>
             <OfflineLine savedAt={read?.savedAt} style={styles.offline} />
@@ -71,8 +77,8 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
         renderItem={row}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        ListEmptyComponent={<View style={styles.panelRow}>{placeholder}</View>}
-        ListFooterComponent={<View style={[styles.panelEnd, { paddingBottom: clearance }]} />}
+        ListEmptyComponent={<View style={[styles.panelRow, fill]}>{placeholder}</View>}
+        ListFooterComponent={<View style={[styles.panelEnd, fill, { paddingBottom: clearance }]} />}
         ListFooterComponentStyle={styles.footer}
         ItemSeparatorComponent={separator ? RowSeparator : undefined}
         contentContainerStyle={styles.content}
@@ -106,9 +112,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.sheet,
     paddingTop: space.xl,
     paddingHorizontal: space.lg,
+    marginBottom: -1,
+    paddingBottom: 1,
   },
   offline: { marginTop: 0 },
-  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg },
+  // Each piece of the panel reaches one point into the next: rows meet at fractions of a pixel,
+  // and the dark page would show through the seam as a hairline.
+  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg, marginBottom: -1, paddingBottom: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   footer: { flexGrow: 1 },
   panelEnd: { flexGrow: 1, backgroundColor: colors.white },

@@ -10,7 +10,8 @@ export const countsAsSet = (value: FieldValue | undefined): boolean =>
 export function FlagChip({ label, value }: { label: string; value: FieldValue | undefined }) {
   const active = countsAsSet(value);
   return (
-    <View style={[styles.chip, active ? styles.active : styles.inactive]} accessibilityLabel={label} accessibilityState={{ selected: active }}>
+    // aria-selected rather than accessibilityState, which the web build does not pass on.
+    <View style={[styles.chip, active ? styles.active : styles.inactive]} accessibilityLabel={label} aria-selected={active}>
       <Text style={[styles.label, { color: active ? colors.accent : inactiveLabel }]}>{label}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
+import { roundButton } from '../../components/BackButton';
 import { HandoffLink } from '../../components/HandoffLink';
 import { colors, space, type } from '../../theme';
 
@@ -24,8 +25,18 @@ export function CallLine({ phoneNumber }: { phoneNumber: string }) {
   );
 }
 
+/** A row's round call button: it dials and opens nothing else. */
+export function CallButton({ phoneNumber, name }: { phoneNumber: string; name: string }) {
+  return (
+    <HandoffLink style={[roundButton, styles.ring]} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call ${name}`}>
+      <Ionicons name="call-outline" size={18} color={colors.accent} />
+    </HandoffLink>
+  );
+}
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, alignSelf: 'flex-start' },
   navigate: { ...type.button, color: colors.accent },
   number: { ...type.button, color: colors.darkBlue },
+  ring: { borderColor: colors.accent },
 });

@@ -38,6 +38,7 @@ export function planDemoContent(options: { guestEmail: string }): DemoPlan {
   const { hotels, rooms } = buildHotels(ctx);
   const taxis = buildTaxis(ctx);
   const taxiIDs = taxis.filter((t) => t.isActive === true).map((t) => t.taxiID as string);
+  const retiredTaxiIDs = taxis.filter((t) => t.isActive !== true).map((t) => t.taxiID as string);
   const collections: DemoContent['collections'] = {
     users: [guestUser(options.guestEmail)],
     version: versionNotices(),
@@ -46,7 +47,7 @@ export function planDemoContent(options: { guestEmail: string }): DemoPlan {
     taxis,
     cafes: buildCafes(ctx),
     tour_operators: buildTourOperators(ctx, taxiIDs),
-    tour_guides: buildTourGuides(ctx, taxiIDs),
+    tour_guides: buildTourGuides(ctx, taxiIDs, retiredTaxiIDs),
     notifications: buildNotices(ctx),
     tamvari: buildFestival(ctx),
   };

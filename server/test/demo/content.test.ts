@@ -25,7 +25,7 @@ function addresses(c: DemoContent): [string, string][] {
   for (const r of col('rooms')) for (const a of r.images as string[]) found.push([`room of ${r.hotelID}`, a]);
   for (const f of col('cafes')) {
     found.push([`cafe ${f.cafeID}`, f.photo as string]);
-    for (const a of f.menu as string[]) found.push([`menu of ${f.cafeID}`, a]);
+    for (const a of (f.menu as string[] | undefined) ?? []) found.push([`menu of ${f.cafeID}`, a]);
   }
   for (const o of col('tour_operators')) found.push([`operator ${o.businessName}`, o.photo as string]);
   for (const n of col('notifications')) found.push([`notice ${n.title}`, n.file as string]);
@@ -103,6 +103,11 @@ const numberOrNumericText: Check = (v) => (typeof v === 'number' && Number.isFin
 const numberOrText: Check = (v) => typeof v === 'number' || filled(v);
 const mapLink: Check = (v) => v === '' || (typeof v === 'string' && v.startsWith('https://'));
 const longDate: Check = (v) => typeof v === 'string' && /^\d{1,2}(st|nd|rd|th) (November|December), 2024$/.test(v);
+// The demo's hand-entry traps (one of each, checked below): a price in words, a flag typed as text.
+const price: Check = (v) => numberOrNumericText(v) || v === 'On request';
+const typedFlag: Check = (v) => bool(v) || v === 'true';
+/** Fields a document may leave out, as hand-entered ones do. */
+const OPTIONAL = new Set(['cafes.menu', 'tour_operators.taxiID', 'tour_guides.taxiID']);
 
 const FIELDS: Record<string, Record<string, Check>> = {
   users: { date_created: longDate, email: oneOf(GUEST), fullName: filled, phone: text, userID: filled, isActive: bool, gender: oneOf('Male', 'Female'), country: oneOf('India'), states: filled },
@@ -111,16 +116,17 @@ const FIELDS: Record<string, Record<string, Check>> = {
     town: filled, photo: filled, phoneNumber: phone, gmaps: mapLink, isWifi: bool, isFooding: bool, isSwimming: bool, isAC: bool,
     isPowerBackup: bool, isParking: bool, isFridge: bool,
   },
-  rooms: { hotelID: filled, roomTitle: filled, price: numberOrNumericText, images: (v) => textList(v) && (v as unknown[]).length >= 1 },
+  rooms: { hotelID: filled, roomTitle: filled, price, images: (v) => textList(v) && (v as unknown[]).length >= 1 },
   cafes: {
     cafeID: filled, isActive: bool, district: filled, cafeName: filled, address: filled, photo: filled, phoneNumber: phone, gmaps: mapLink,
-    menu: textList, isOrraniDishes: bool, isVegetarian: bool, isFastFood: bool, isNorthIndian: bool, isSouthIndian: bool, isChinese: bool, isContinental: bool,
+    menu: textList, isOrraniDishes: typedFlag, isVegetarian: typedFlag, isFastFood: typedFlag, isNorthIndian: typedFlag, isSouthIndian: typedFlag,
+    isChinese: typedFlag, isContinental: typedFlag,
   },
   tour_operators: {
     isActive: bool, isSorvaneTour: bool, isVelmarraTour: bool, isNorthEastTour: bool, photo: filled, businessName: filled, address: filled,
-    district: filled, phoneNumber: phone, taxiID: filled,
+    district: filled, phoneNumber: phone, taxiID: text,
   },
-  tour_guides: { isActive: bool, district: filled, fullName: filled, address: filled, phoneNumber: phone, taxiID: filled },
+  tour_guides: { isActive: bool, district: filled, fullName: filled, address: filled, phoneNumber: phone, taxiID: text },
   notifications: { title: filled, date_created: longDate, file: filled },
 };
 
@@ -129,9 +135,13 @@ describe('documents', () => {
     for (const [collection, fields] of Object.entries(FIELDS)) {
       const list = docs(collection);
       assert.ok(list.length > 0, collection);
+      const optional = (field: string) => OPTIONAL.has(`${collection}.${field}`);
       for (const doc of list) {
-        assert.deepEqual(Object.keys(doc).sort(), Object.keys(fields).sort(), `${collection} field names`);
-        for (const [field, ok] of Object.entries(fields)) assert.ok(ok(doc[field]), `${collection}.${field} = ${JSON.stringify(doc[field])}`);
+        const expected = Object.keys(fields).filter((f) => !optional(f) || f in doc);
+        assert.deepEqual(Object.keys(doc).sort(), expected.sort(), `${collection} field names`);
+        for (const [field, ok] of Object.entries(fields)) {
+          if (field in doc) assert.ok(ok(doc[field]), `${collection}.${field} = ${JSON.stringify(doc[field])}`);
+        }
       }
     }
   });
@@ -145,9 +155,10 @@ describe('documents', () => {
       assert.deepEqual(Object.keys(taxi).sort(), [...Object.keys(base), ...flagNames].sort());
       for (const [field, ok] of Object.entries(base)) assert.ok(ok(taxi[field]), `taxi ${taxi.taxiID}.${field}`);
       const served = flagNames.filter((f) => taxi[f] === true);
-      assert.ok(flagNames.every((f) => bool(taxi[f])));
+      assert.ok(flagNames.every((f) => typedFlag(taxi[f])));
       assert.ok(served.length >= 2, `${taxi.taxiID} serves ${served.length}`);
     }
+    assert.equal(taxis.flatMap((t) => flagNames.filter((f) => t[f] === 'true')).length, 1, 'one flag typed as text');
     const festivalFlag = flagNames[2] as string;
     assert.ok(taxis.filter((t) => t[festivalFlag] === true).length > taxis.length / 2, 'most taxis serve district 4');
   });
@@ -171,7 +182,9 @@ describe('documents', () => {
     const taxiIDs = docs('taxis').map((t) => t.taxiID);
     for (const ids of [hotelIDs, taxiIDs, docs('cafes').map((c) => c.cafeID)]) assert.equal(new Set(ids).size, ids.length);
     for (const room of docs('rooms')) assert.ok(hotelIDs.includes(room.hotelID), `room of ${room.hotelID}`);
-    for (const doc of [...docs('tour_operators'), ...docs('tour_guides')]) assert.ok(taxiIDs.includes(doc.taxiID), `taxi ${doc.taxiID}`);
+    for (const doc of [...docs('tour_operators'), ...docs('tour_guides')]) {
+      if (doc.taxiID) assert.ok(taxiIDs.includes(doc.taxiID), `taxi ${doc.taxiID}`);
+    }
   });
 
   test('guest and version documents', () => {
@@ -221,12 +234,21 @@ describe('enough variety for every screen', () => {
 
     const orraniHere = active('cafes').filter((c) => c.district === districts[3] && c.isOrraniDishes === true);
     assert.ok(orraniHere.length >= 2, 'district 4 Orrani cafes');
-    assert.ok(docs('cafes').some((c) => (c.menu as unknown[]).length === 0) && docs('cafes').some((c) => (c.menu as unknown[]).length === 3));
+    const menus = docs('cafes').map((c) => (c.menu as unknown[] | undefined)?.length);
+    assert.ok(menus.includes(0) && menus.includes(3) && menus.includes(undefined), 'empty, full and missing menus');
+    assert.equal(docs('rooms').filter((r) => r.price === 'On request').length, 1, 'one price in words');
+    assert.equal(docs('cafes').flatMap((c) => Object.values(c).filter((v) => v === 'true')).length, 1, 'one cuisine typed as text');
 
     for (const trip of ['isSorvaneTour', 'isVelmarraTour', 'isNorthEastTour']) {
       assert.ok(active('tour_operators').filter((o) => o[trip] === true).length >= 2, trip);
     }
     for (const d of [districts[0], districts[3]]) assert.ok(active('tour_guides').some((g) => g.district === d), `guides in ${d}`);
+    // Rows that name no taxi lead to a page that says so; a retired taxi still opens by its key.
+    for (const collection of ['tour_operators', 'tour_guides']) {
+      assert.ok(active(collection).some((d) => !d.taxiID) && active(collection).some((d) => d.taxiID), `${collection} with and without a taxi`);
+    }
+    const retired = new Set(docs('taxis').filter((t) => t.isActive !== true).map((t) => t.taxiID));
+    assert.ok(active('tour_guides').some((g) => retired.has(g.taxiID)), 'a guide whose taxi is off the list');
   });
 
   test('notices: a search for "tent" finds both tent notices, dates are not in order', () => {

@@ -8,6 +8,9 @@ import { planDemoContent } from '../../src/demo/index.ts';
 // in it may stray from what the app's field tables expect.
 const DELIBERATE = [
   'hotels item 38 (hotelID "HTL-039"): district "Tsumeren" is none of the 17 district names; no district filter will match it',
+  'rooms item 5: price is the string "On request", which holds no number',
+  `taxis item 1 (taxiID "TX-002"): isSorvane is the string "true"; the app's filters count only the boolean true`,
+  `cafes item 4 (cafeID "CF-005"): isVegetarian is the string "true"; the app's filters count only the boolean true`,
 ];
 
 test('the demo content holds what the app expects, but for its deliberate traps', () => {

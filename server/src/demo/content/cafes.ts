@@ -31,11 +31,11 @@ const PROFILES: Record<string, Profile> = {
     flags: ['isFastFood'], extras: ['isChinese', 'isContinental'], dishes: ['burger', 'pizza', 'momos'], mains: 'Quick Bites',
   },
   northIndian: {
-    names: ['Punjab Da Dhaba', 'Tandoor Nights', 'Shahi Rasoi'],
+    names: ['Highway Da Dhaba', 'Tandoor Nights', 'Shahi Rasoi'],
     flags: ['isNorthIndian'], extras: ['isVegetarian'], dishes: ['thali', 'riceCurry'], mains: 'From the Tandoor',
   },
   southIndian: {
-    names: ['Dosa Point', 'Udupi Corner', 'Madras Filter House'],
+    names: ['Dosa Point', 'Banana Leaf Corner', 'Filter Kaapi House'],
     flags: ['isSouthIndian', 'isVegetarian'], extras: [], dishes: ['dosa', 'thali'], mains: 'Tiffin',
   },
   chinese: {
@@ -43,7 +43,7 @@ const PROFILES: Record<string, Profile> = {
     flags: ['isChinese'], extras: ['isFastFood'], dishes: ['noodles', 'momos'], mains: 'From the Wok',
   },
   continental: {
-    names: ['Cloud 9 Bistro', 'The Pine Café', 'Hornbill Café', 'Café Alpine', 'Brew & Bake'],
+    names: ['Cloud 9 Bistro', 'The Pine Café', 'Mossy Stone Café', 'Café Alpine', 'Brew & Bake'],
     flags: ['isContinental'], extras: ['isFastFood', 'isVegetarian'], dishes: ['pizza', 'salad', 'burger'], mains: 'Bistro Plates',
   },
 };
@@ -69,6 +69,10 @@ const PLAN: readonly [number, keyof typeof PROFILES][] = [
   [17, 'orrani'], [6, 'continental'],
 ];
 const INACTIVE = new Set([8, 21]);
+// Hand-entered traps: a cuisine written as the text "true" (its chip lights, the list skips it)
+// and a place whose document has no menu at all.
+const TEXT_FLAG: readonly [cafe: number, flag: Cuisine] = [4, 'isVegetarian'];
+const WITHOUT_MENU = 2;
 const MENU_PAGES = [1, 2, 0, 3, 1, 2, 1, 0, 2, 3, 1, 2, 0, 1, 2, 3, 1, 2, 1, 0, 2, 1, 3, 1, 2, 1, 2, 1, 3, 2];
 
 function items(rng: Random, pool: string, count: number): MenuItem[] {
@@ -106,7 +110,7 @@ export function buildCafes(ctx: BuildContext): Doc[] {
     const menu = menuPages(itemRng.fork('menu'), profileName, profile, MENU_PAGES[i] ?? 1).map((sections, p) =>
       ctx.files.picture('menus', `${stem}-menu-${p + 1}.jpg`, menuCard(itemRng.fork(`menu-${p}`), cafeName, `Menu · Page ${p + 1}`, sections), 'jpeg'),
     );
-    return {
+    const cafe: Doc = {
       cafeID,
       isActive: !INACTIVE.has(i),
       district: ctx.districts.name(districtNo),
@@ -118,6 +122,9 @@ export function buildCafes(ctx: BuildContext): Doc[] {
       menu,
       ...Object.fromEntries(CUISINE_FLAGS.map((f) => [f, flags.has(f)])),
     };
+    if (i === TEXT_FLAG[0]) cafe[TEXT_FLAG[1]] = 'true';
+    if (i === WITHOUT_MENU) delete cafe.menu;
+    return cafe;
   });
 }
 

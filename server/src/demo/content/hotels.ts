@@ -17,10 +17,10 @@ const WITHOUT_ROOMS = new Set([8, 20, 27, 36]);
 const PLAIN_SPELLING = 38;
 
 const NAME_WORDS = [
-  'Cloudnest', 'Hornbill', 'Misty Pine', 'Orchid', 'Bluebell', 'Riverbend', 'Skyline', 'Rhododendron', 'Cedar Crest',
+  'Cloudnest', 'Firefly', 'Misty Pine', 'Orchid', 'Bluebell', 'Riverbend', 'Skyline', 'Rhododendron', 'Cedar Crest',
   'Silver Oak', 'Sunrise', 'Maple Leaf', 'Bamboo Grove', 'Tea Garden', 'Stonebridge', 'Moonrise', "Eagle's Nest",
   'Highland', 'Pinewood', 'Lotus', 'Peacock', 'Saffron', 'Cardamom', 'Jasmine', 'Golden Hill', 'Green Valley',
-  'Wildflower', 'Lakeview', 'Starfall', 'Emerald', 'Fireside', 'Hilltop', 'Brookside', 'Kingfisher', 'Fern Hill',
+  'Wildflower', 'Lakeview', 'Starfall', 'Emerald', 'Fireside', 'Hilltop', 'Brookside', 'Wagtail', 'Fern Hill',
   'Woodpecker', 'Monsoon', 'Sapphire', 'Mountain Mist', 'Nightingale', 'Red Panda', 'Whispering Pines',
 ];
 const PATTERNS: Record<PropertyKind, readonly ((w: string) => string)[]> = {
@@ -43,6 +43,8 @@ const PRICE_RANGE: Record<PropertyKind, [number, number]> = {
 // Prices are mostly numbers; a few rooms (by position in the collection) store numeric text, one a decimal.
 const TEXT_PRICE_ROOMS = [3, 17, 41];
 const DECIMAL_PRICE_ROOM = 9;
+// One price typed as words, which the app shows as on request.
+const WORDED_PRICE_ROOM = 5;
 
 const FACILITY_ODDS: Record<PropertyKind, Record<string, number>> = {
   Hotel: { isWifi: 0.9, isFooding: 0.8, isSwimming: 0.1, isAC: 0.5, isPowerBackup: 0.8, isParking: 0.8, isFridge: 0.4 },
@@ -72,6 +74,8 @@ function varyPriceForms(rooms: Doc[]): void {
   }
   const decimal = rooms[DECIMAL_PRICE_ROOM];
   if (decimal) decimal.price = Math.round(Number(decimal.price) / 100) * 100 - 0.5;
+  const worded = rooms[WORDED_PRICE_ROOM];
+  if (worded) worded.price = 'On request';
 }
 
 export function buildHotels(ctx: BuildContext): { hotels: Doc[]; rooms: Doc[] } {

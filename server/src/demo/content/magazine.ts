@@ -54,7 +54,7 @@ function issue(d: Districts): MagazineIssue {
           points: [
             'Dates: 1 to 10 December 2024; gates open at 8 AM.',
             'Programme: the day-wise schedule is in the app, with a printable sheet for each day.',
-            'Stay: the TENT CITY and the camping meadow beside Gate 3, or homestays in Kirunthal and Upper Maram.',
+            'Stay: the TENT CITY and the camping meadow beside Gate 3, or homestays in Kirunthal and Upper Tamvel.',
             'Shopping: purchases can be shipped home from the courier counter at Stall 12 in the Craft Bazaar.',
             'Help: the information booth and the medical post stand beside Gate 2; in an emergency dial 112.',
           ],

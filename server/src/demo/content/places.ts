@@ -2,27 +2,27 @@ import type { Random } from '../random.js';
 
 // Towns of each district, by district number (1–17). District names themselves come from the shared list.
 const TOWNS: Record<number, readonly string[]> = {
-  1: ['Arunthal', 'Mirapet', 'Solvan Ghat'],
-  2: ['Pethiyal', 'Korumbi'],
-  3: ['Emdi', 'Talum Basti', 'Yachi'],
-  4: ['Kirunthal', 'Amberi', 'Soltharai', 'Upper Maram'],
-  5: ['Pallikode', 'Renthang'],
-  6: ['Kondapet', 'Hillgate'],
-  7: ['Sivapuri', 'Loknath Para'],
-  8: ['Meruvai', 'Tholang'],
-  9: ['Anandgiri', 'Chirpa'],
-  10: ['Vattakal', 'Nokpu'],
-  11: ['Senapur', 'Ravikhet'],
-  12: ['Tirumalai Ghat', 'Odapalli'],
-  13: ['Chengam', 'Lakhipur'],
-  14: ['Kodimala', 'Elapara'],
-  15: ['Yimrong', 'Khelmi'],
-  16: ['Parvati Nagar', 'Dimsa'],
-  17: ['Shitsu', 'Longkhim'],
+  1: ['Orumanthal', 'Kalveri Bazaar', 'Sovar Ghat'],
+  2: ['Pethivel', 'Nandor Khas'],
+  3: ['Talmeru', 'Sorvane Basti', 'Yarvoli'],
+  4: ['Kirunthal', 'Amberthal', 'Soltharai', 'Upper Tamvel'],
+  5: ['Tiruvash Khas', 'Renthavel'],
+  6: ['Kondavel', 'Ridgegate'],
+  7: ['Ishvapuri', 'Lokvel Para'],
+  8: ['Meruvai', 'Tholvari'],
+  9: ['Anandvel', 'Chirvadi'],
+  10: ['Vattumel', 'Nokvari'],
+  11: ['Senvari', 'Ramukhet'],
+  12: ['Odavel Ghat', 'Tiruvoli'],
+  13: ['Chentaripet', 'Lakhvel'],
+  14: ['Kodimel', 'Elavari'],
+  15: ['Yimrüng', 'Khelmoi'],
+  16: ['Pirvadi Nagar', 'Dümsel'],
+  17: ['Tsümer Khel', 'Lüngkhor'],
 };
 
 const STREETS = [
-  'Main Road', 'Church Road', 'Bazaar Road', 'Circular Road', 'Station Road', 'Old Market', 'NH-29 Bypass',
+  'Main Road', 'Church Road', 'Bazaar Road', 'Circular Road', 'Station Road', 'Old Market', 'Ring Road Bypass',
   'Stadium Road', 'Hospital Road', 'Lake View Road', 'Temple Street', 'College Road', 'Police Point', 'Hill Top Colony',
 ];
 
@@ -49,21 +49,22 @@ export function phoneNumber(rng: Random): string {
   return digits;
 }
 
-/** A maps search link on coordinates in the hills of the north-east. */
+/** A maps search link on coordinates in the hills. */
 export function mapLink(rng: Random): string {
   const lat = rng.range(25.2, 27.6).toFixed(5);
   const lng = rng.range(92.6, 95.4).toFixed(5);
   return `https://www.google.com/maps/search/?api=1&query=${lat},${lng}`;
 }
 
+// Names of the state's own people, and a few that visitors and settlers brought from elsewhere.
 const FIRST_NAMES = [
-  'Arjun', 'Bikash', 'Chandan', 'Deepak', 'Imti', 'Kevi', 'Limasen', 'Moa', 'Neiphi', 'Pranab', 'Rohan', 'Sanjay',
-  'Tali', 'Vikram', 'Wangsu', 'Yanbemo', 'Zhoto', 'Anil', 'Kiran', 'Hemant', 'Asha', 'Meren', 'Tsering', 'Lanu',
-  'Rina', 'Sentila', 'Abeni', 'Kaveri', 'Dolly', 'Thejas', 'Nimai', 'Suren',
+  'Arjun', 'Bikash', 'Chandan', 'Deepak', 'Orvel', 'Kalvi', 'Menzari', 'Tsüvani', 'Yarong', 'Pranab', 'Rohan', 'Sanjay',
+  'Tali', 'Vikram', 'Pelzo', 'Tirani', 'Sovel', 'Anil', 'Kiran', 'Hemant', 'Asha', 'Ranvo', 'Lüngla', 'Elvani',
+  'Rina', 'Devro', 'Marvi', 'Ithari', 'Dolly', 'Thejas', 'Nimai', 'Suren',
 ];
 const SURNAMES = [
-  'Sangma', 'Das', 'Rai', 'Thapa', 'Singh', 'Kumar', 'Chetri', 'Bora', 'Gogoi', 'Pradhan', 'Menon', 'Lotha',
-  'Nair', 'Konyak', 'Sarma', 'Iyer', 'Tamang', 'Lepcha', 'Yadav', 'Marak',
+  'Sorvalli', 'Das', 'Tiruvan', 'Marangsi', 'Singh', 'Kumar', 'Velchari', 'Kalvung', 'Nandeli', 'Pirmoa', 'Tsümari', 'Lüngbo',
+  'Devarin', 'Elkora', 'Chentavi', 'Odumpa', 'Rathelo', 'Vanmori', 'Korelung', 'Sembari',
 ];
 
 /** Person names that are unique within one set. */

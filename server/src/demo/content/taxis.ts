@@ -14,6 +14,8 @@ const FLAG_DISTRICTS = [1, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17];
 const INACTIVE = new Set([6, 15]);
 // Taxis that do not serve the festival district, so its list is long but not everything.
 const AWAY_FROM_FESTIVAL = new Set([9, 13, 18]);
+// A hand-entered flag written as the text "true": its chip lights, but the list never shows it.
+const TEXT_FLAG: readonly [taxi: number, district: number] = [1, 3];
 
 export function districtFlag(districts: Districts, n: number): string {
   return `is${districts.name(n).replace(/\s+/g, '')}`;
@@ -30,7 +32,8 @@ export function buildTaxis(ctx: BuildContext): Doc[] {
     const served = new Set<number>([home, ...itemRng.sample(FLAG_DISTRICTS, itemRng.int(1, 4))]);
     if (AWAY_FROM_FESTIVAL.has(i)) served.delete(4);
     else served.add(4);
-    const flags = Object.fromEntries(FLAG_DISTRICTS.map((d) => [districtFlag(ctx.districts, d), served.has(d)]));
+    const flags: Doc = Object.fromEntries(FLAG_DISTRICTS.map((d) => [districtFlag(ctx.districts, d), served.has(d)]));
+    if (i === TEXT_FLAG[0]) flags[districtFlag(ctx.districts, TEXT_FLAG[1])] = 'true';
     return {
       taxiID,
       isActive: !INACTIVE.has(i),

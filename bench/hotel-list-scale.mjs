@@ -1,0 +1,143 @@
+// The hotel list at 20 and at 2,000 active hotels, side by side: the time from opening "Hotels"
+// to the overlay coming down with the first cards drawn, in Chromium on a phone-sized page.
+// Each size gets a fresh data folder, filled through the admin command line, and its own server.
+// Goal: the larger list takes at most twice as long. Run: node bench/hotel-list-scale.mjs
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, devices } from '@playwright/test';
+import { freePort } from '../scripts/freePort.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+
+const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SIZES = [20, 2000];
+const RUNS = 9;
+const GOAL = 2;
+const districts = ['Kalveri', 'Sorvane', 'Vellumkad', 'Tiruvash', 'Lüngsor'];
+
+function admin(dataDir, args) {
+  const run = spawnSync(process.execPath, [join(repoRoot, 'server', 'bin', 'admin.mjs'), ...args], {
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`admin ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
+  return run.stdout.trim();
+}
+
+/** `count` active hotels, a few of them resorts, all with the one uploaded photo. */
+function hotels(count, photo) {
+  return Array.from({ length: count }, (_, i) => ({
+    hotelID: `BENCH-${String(i + 1).padStart(4, '0')}`,
+    isActive: true,
+    property: i % 50 === 0 ? 'Resort' : i % 3 === 0 ? 'Guest House' : 'Hotel',
+    district: districts[i % districts.length],
+    // Only the list's own cards count as drawn, not the featured resorts above them.
+    hotelName: i % 50 === 0 ? `Bench Resort ${i + 1}` : `Bench Stay ${i + 1}`,
+    address: `Ward ${(i % 12) + 1}, Main Road`,
+    town: 'Kirunthal',
+    photo,
+    phoneNumber: `9${String(100000000 + i)}`,
+    gmaps: '',
+    isWifi: true, isFooding: i % 2 === 0, isSwimming: false, isAC: i % 4 === 0, isPowerBackup: true, isParking: true, isFridge: false,
+  }));
+}
+
+function fillDataDir(count) {
+  const dataDir = mkdtempSync(join(tmpdir(), `tamvari-hotels-${count}-`));
+  const photo = admin(dataDir, ['upload', join(repoRoot, 'mobile', 'assets', 'bg_2.jpg'), '--folder', 'hotels', '--name', 'bench.jpg']);
+  const file = join(dataDir, 'hotels.json');
+  writeFileSync(file, JSON.stringify(hotels(count, photo)));
+  admin(dataDir, ['import', 'hotels', file]);
+  return dataDir;
+}
+
+async function startServer(dataDir) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
+    cwd: join(repoRoot, 'server'),
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: join(repoRoot, 'mobile', 'dist') },
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
+  const url = `http://127.0.0.1:${port}`;
+  for (const started = Date.now(); ; ) {
+    if (child.exitCode !== null) throw new Error(`The server stopped:\n${stderr}`);
+    if (Date.now() - started > 120_000) throw new Error(`The server did not come up:\n${stderr}`);
+    try {
+      if ((await fetch(`${url}/healthz`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  const stop = () => new Promise((resolve) => (child.exitCode !== null ? resolve() : (child.once('exit', resolve), child.kill('SIGTERM'))));
+  return { url, stop };
+}
+
+/**
+ * Opens the app at the dashboard, then "Hotels" as the app's own navigation does (an address
+ * change the router follows, without reloading the page), and waits for the overlay to be gone
+ * and a list card to be drawn. Returns the milliseconds in between, as the page counts them.
+ */
+async function openHotels(page, url) {
+  await page.goto(`${url}/home`);
+  await page.getByLabel('Home', { exact: true }).waitFor();
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        history.pushState(null, '', '/hotels');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        const check = () => {
+          const drawn = [...document.querySelectorAll('[aria-label^="Bench Stay"]')].some((card) => card.getBoundingClientRect().height > 0);
+          if (drawn && !document.querySelector('[aria-label="Loading"]')) resolve(performance.now() - started);
+          else if (performance.now() - started > 30_000) reject(new Error('The hotel list did not show'));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(count, browser) {
+  const dataDir = fillDataDir(count);
+  const server = await startServer(dataDir);
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ fullName: 'Bench Visitor', email: 'bench@example.in' })));
+    const page = await context.newPage();
+    await openHotels(page, server.url); // warm-up: the browser's caches and the server's first read
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await openHotels(page, server.url));
+    await context.close();
+    return { count, times, median: median(times) };
+  } finally {
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+ensureWebBuild();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const results = [];
+  for (const count of SIZES) {
+    const result = await measure(count, browser);
+    results.push(result);
+    console.log(`${String(count).padStart(5)} hotels: ${result.median.toFixed(0)} ms (median of ${RUNS}; ${result.times.map((t) => t.toFixed(0)).join(', ')})`);
+  }
+  const [small, large] = results;
+  const ratio = large.median / small.median;
+  console.log(`ratio ${large.count} / ${small.count}: ${ratio.toFixed(2)} (goal ≤ ${GOAL})${ratio <= GOAL ? '' : '  ABOVE THE GOAL'}`);
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { Cafe } from '../../backend/collections';
+import { colors, radii, space, type } from '../../theme';
+import { CardPhoto, LocationLine, ViewButton } from './cardParts';
+
+/** A place to eat; only its "View" button opens the details. */
+export function CafeCard({ cafe, onView }: { cafe: Cafe; onView: () => void }) {
+  return (
+    <View style={styles.card} accessibilityLabel={cafe.cafeName}>
+      <CardPhoto photo={cafe.photo} heart={<Ionicons name="heart-outline" size={18} color={colors.iconGrey} />} />
+      <View style={styles.below}>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {cafe.cafeName}
+          </Text>
+          <LocationLine text={cafe.address} />
+        </View>
+        <ViewButton onPress={onView} name={cafe.cafeName} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '96%',
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    overflow: 'hidden',
+    marginBottom: space.lg,
+  },
+  below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
+  texts: { flex: 1, marginRight: space.sm },
+  name: { ...type.cardTitle, color: colors.darkBlue },
+});

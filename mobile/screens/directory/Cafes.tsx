@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { decodeCafe, type Cafe, type CuisineFlag } from '../../backend/collections';
+import { useCollection } from '../../backend/useCollection';
+import type { Condition } from '../../backend/types';
+import { ChoiceDropdown } from '../../components/ChoiceDropdown';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors } from '../../theme';
+import { CafeCard } from './CafeCard';
+import { cuisineChoices } from './cuisines';
+import { DirectoryListFrame } from './DirectoryListFrame';
+import { cafeDistrictChoices, festivalDistrict } from './districtChoices';
+import { ListHeading } from './ListHeading';
+import { useShuffled } from './shuffle';
+
+const activeOnly: readonly Condition[] = [['isActive', true]];
+
+/** "Find Restros": the places of one district that serve one cuisine, in random order. */
+export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
+  const read = useCollection('cafes', activeOnly, decodeCafe);
+  const [district, setDistrict] = useState(festivalDistrict);
+  const [foodType, setFoodType] = useState<CuisineFlag>('isOrraniDishes');
+
+  const cafes = useShuffled(read.items);
+  // Both tests always apply; only the boolean true passes a cuisine.
+  const shown = useMemo(() => cafes.filter((c) => c.district === district && c.cuisines[foodType] === true), [cafes, district, foodType]);
+
+  const renderCard = useCallback<ListRenderItem<Cafe>>(
+    ({ item }) => <CafeCard cafe={item} onView={() => navigation.navigate('View Cafe', { id: item.cafeID })} />,
+    [navigation],
+  );
+
+  const filters = (
+    <View style={styles.pair}>
+      <ChoiceDropdown label="Select District" choices={cafeDistrictChoices} value={district} onChange={setDistrict} style={styles.half} />
+      <ChoiceDropdown label="Select Cuisine" choices={cuisineChoices} value={foodType} onChange={(value) => setFoodType(value as CuisineFlag)} style={styles.half} />
+    </View>
+  );
+
+  return (
+    <DirectoryListFrame
+      title="Find Restros"
+      subtitle="Restaurants · Cafes"
+      filters={filters}
+      read={read}
+      what="the places to eat"
+      panelHeader={shown.length ? <ListHeading text={`Find Restaurants in ${district}`} /> : null}
+      data={shown}
+      renderItem={renderCard}
+      keyExtractor={(c, i) => `${c.cafeID}#${i}`}
+      navigationBar={{ color: colors.white, buttons: 'dark' }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '2%' },
+  half: { width: '48%', alignSelf: 'auto' },
+});

@@ -1,0 +1,117 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { decodeHotel, type Hotel } from '../../backend/collections';
+import { useCollection } from '../../backend/useCollection';
+import type { Condition } from '../../backend/types';
+import { ChoiceDropdown } from '../../components/ChoiceDropdown';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, radii, space, type } from '../../theme';
+import { BannerSlides } from './BannerSlides';
+import { DirectoryListFrame } from './DirectoryListFrame';
+import { AnyDistrict, hotelDistrictChoices } from './districtChoices';
+import { ListHeading } from './ListHeading';
+import { PropertyCard } from './PropertyCard';
+import { fisherYates } from './shuffle';
+
+const activeOnly: readonly Condition[] = [['isActive', true]];
+const banners = [require('../../assets/banner_1.png'), require('../../assets/banner_2.png')];
+// Measured once, when the app loads.
+const carouselWidth = Dimensions.get('window').width * 0.9;
+
+type PropertyType = 'All' | 'Hotel' | 'Guest House';
+const typeChips: readonly { label: string; value: PropertyType }[] = [
+  { label: 'All', value: 'All' },
+  { label: 'Hotel', value: 'Hotel' },
+  { label: 'Homestay', value: 'Guest House' },
+];
+
+/** Resorts in the order returned; everything else shuffled once per answer. */
+function splitAndShuffle(items: readonly Hotel[]): { resorts: Hotel[]; others: Hotel[] } {
+  return { resorts: items.filter((h) => h.property === 'Resort'), others: fisherYates(items.filter((h) => h.property !== 'Resort')) };
+}
+
+const passes = (hotel: Hotel, propertyType: PropertyType, district: string) =>
+  (propertyType === 'All' || hotel.property === propertyType) && (district === AnyDistrict || hotel.district === district);
+
+/** "Explore Stays": resorts featured on top, the other places to stay below in random order. */
+export default function HotelList({ navigation }: HomeScreenProps<'Hotels'>) {
+  const read = useCollection('hotels', activeOnly, decodeHotel);
+  const [propertyType, setPropertyType] = useState<PropertyType>('All');
+  const [district, setDistrict] = useState(AnyDistrict);
+
+  // The list reads once per screen instance, so this order holds until the screen is left.
+  const { resorts, others } = useMemo(() => splitAndShuffle(read.items), [read.items]);
+  const shown = useMemo(() => others.filter((h) => passes(h, propertyType, district)), [others, propertyType, district]);
+
+  const open = useCallback((hotel: Hotel) => navigation.navigate('View Hotel', { id: hotel.hotelID }), [navigation]);
+  const renderCard = useCallback<ListRenderItem<Hotel>>(({ item }) => <PropertyCard hotel={item} width={carouselWidth} onPress={() => open(item)} />, [open]);
+
+  const filters = (
+    <>
+      <ChoiceDropdown label="Select District" choices={hotelDistrictChoices} value={district} onChange={setDistrict} />
+      <View style={styles.chips}>
+        {typeChips.map((chip) => {
+          const selected = chip.value === propertyType;
+          return (
+            <Pressable
+              key={chip.value}
+              style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+              onPress={() => setPropertyType(chip.value)}
+              accessibilityRole="button"
+              aria-selected={selected}
+            >
+              <Text style={[styles.chipLabel, { color: selected ? colors.accent : chipGrey }]}>{chip.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+
+  const panelHeader = (
+    <>
+      <BannerSlides images={banners} width={carouselWidth} height={150} />
+      {resorts.length ? (
+        <>
+          <ListHeading text="Featured Resorts" fire />
+          <FlatList
+            horizontal
+            data={resorts}
+            keyExtractor={(h, i) => `${h.hotelID}#${i}`}
+            renderItem={({ item }) => <PropertyCard hotel={item} width={250} height={250} onPress={() => open(item)} />}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.featured}
+            accessibilityLabel="Featured Resorts"
+          />
+        </>
+      ) : null}
+      {shown.length ? <ListHeading text={propertyType === 'All' ? 'Hotels / Homestays' : propertyType} fire /> : null}
+    </>
+  );
+
+  return (
+    <DirectoryListFrame
+      title="Explore Stays"
+      subtitle="Hotels · Homestays  · Resorts"
+      filters={filters}
+      read={read}
+      what="the hotels"
+      panelHeader={panelHeader}
+      data={shown}
+      renderItem={renderCard}
+      keyExtractor={(h, i) => `${h.hotelID}#${i}`}
+      navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}
+    />
+  );
+}
+
+const chipGrey = '#9c9c9c';
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: space.sm, paddingHorizontal: '4%' },
+  chip: { borderRadius: radii.pill, borderWidth: 1, paddingVertical: space.sm, paddingHorizontal: space.xl },
+  chipOn: { backgroundColor: colors.paleGreen, borderColor: colors.accent },
+  chipOff: { backgroundColor: '#ebebeb', borderColor: chipGrey },
+  chipLabel: { ...type.strong },
+  featured: { gap: space.lg, paddingVertical: space.xs, paddingHorizontal: space.xxs },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radii, space, type } from '../../theme';
+
+type Props = {
+  /** The 45 × 45 square at the left. */
+  badge: ReactNode;
+  title: string;
+  detail: string;
+  /** Opens the row's details; the whole left part takes the touch. */
+  onPress: () => void;
+  /** At the right: an arrow, or a call button that keeps its own touch. */
+  end: ReactNode;
+  accessibilityLabel: string;
+};
+
+/** A row of the taxi, tour operator and guide lists. */
+export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+        <View style={styles.badge}>{badge}</View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.detail} numberOfLines={2}>
+            {detail}
+          </Text>
+        </View>
+      </Pressable>
+      {end}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 45,
+    height: 45,
+    borderRadius: radii.md,
+    backgroundColor: colors.paleGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
+  detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },
+});

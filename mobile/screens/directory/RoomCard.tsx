@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Ionicons } from '@expo/vector-icons';
+import { fileAddress } from '../../backend';
+import type { Room } from '../../backend/collections';
+import { dialFailureMessage } from '../../components/handoffCore';
+import { HandoffLink } from '../../components/HandoffLink';
+import { colors, radii, space, type } from '../../theme';
+import { priceText } from './priceText';
+
+/** A room offer; rooms have no number of their own, so "Call" dials the property. */
+export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
+  const picture = room.images[0];
+  return (
+    <View style={styles.card} accessibilityLabel={room.roomTitle}>
+      <View style={styles.picture}>
+        {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      </View>
+      <View style={styles.below}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{room.roomTitle}</Text>
+          <Text style={styles.price}>{priceText(room.price)}</Text>
+        </View>
+        <HandoffLink style={styles.call} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call about ${room.roomTitle}`}>
+          <Ionicons name="call-outline" size={16} color={colors.accent} />
+          <Text style={styles.callLabel}>Call</Text>
+        </HandoffLink>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.cardBorder, overflow: 'hidden', marginBottom: space.lg },
+  picture: { height: 120, backgroundColor: colors.chipGrey },
+  below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
+  texts: { flex: 1 },
+  title: { ...type.cardTitle, color: colors.darkBlue },
+  price: { ...type.button, color: colors.accent, marginTop: space.xs },
+  call: {
+    width: 90,
+    height: 40,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+  },
+  callLabel: { ...type.strong, color: colors.accent },
+});

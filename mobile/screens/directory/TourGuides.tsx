@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { decodeTourGuide, type TourGuide } from '../../backend/collections';
+import { useCollection } from '../../backend/useCollection';
+import type { Condition } from '../../backend/types';
+import { ChoiceDropdown } from '../../components/ChoiceDropdown';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors } from '../../theme';
+import { DirectoryListFrame } from './DirectoryListFrame';
+import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
+import { CallButton } from './handoffLines';
+import { IconRow } from './IconRow';
+import { ListHeading } from './ListHeading';
+
+const activeOnly: readonly Condition[] = [['isActive', true]];
+
+/** "Tour Guides": the approved guides of one district. */
+export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {
+  const read = useCollection('tour_guides', activeOnly, decodeTourGuide);
+  const [district, setDistrict] = useState(festivalDistrict);
+  // The first entry names districts 1 and 2 but selects district 1 alone.
+  const shown = useMemo(() => read.items.filter((guide) => guide.district === district), [read.items, district]);
+
+  const renderRow = useCallback<ListRenderItem<TourGuide>>(
+    ({ item }) => (
+      <IconRow
+        badge={<MaterialIcons name="verified" size={24} color={colors.accent} />}
+        title={item.fullName}
+        detail={`${item.address}, ${item.district}`}
+        onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
+        end={<CallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
+        accessibilityLabel={item.fullName}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <DirectoryListFrame
+      title="Tour Guides"
+      subtitle="VTA Approved"
+      filters={<ChoiceDropdown label="Select District" choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
+      read={read}
+      what="the tour guides"
+      panelHeader={shown.length ? <ListHeading text={`Find Guides in ${district}`} /> : null}
+      data={shown}
+      renderItem={renderRow}
+      keyExtractor={(g, i) => `${g.fullName}#${i}`}
+      separator
+      navigationBar={{ color: colors.white, buttons: 'dark' }}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { Image } from 'expo-image';
+import { fileAddress } from '../../backend';
+import { decodeTourOperator, type TourOperator } from '../../backend/collections';
+import { useCollection } from '../../backend/useCollection';
+import type { Condition } from '../../backend/types';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors } from '../../theme';
+import { DirectoryListFrame } from './DirectoryListFrame';
+import { CallButton } from './handoffLines';
+import { IconRow } from './IconRow';
+import { ListHeading } from './ListHeading';
+
+/** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
+export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
+  const { type, title } = route.params;
+  const conditions = useMemo<Condition[]>(() => [['isActive', true], [type, true]], [type]);
+  const read = useCollection('tour_operators', conditions, decodeTourOperator);
+
+  const renderRow = useCallback<ListRenderItem<TourOperator>>(
+    ({ item }) => (
+      <IconRow
+        badge={item.photo ? <Image source={{ uri: fileAddress(item.photo) }} style={styles.logo} contentFit="cover" /> : null}
+        title={item.businessName}
+        detail={`${item.address}, ${item.district}`}
+        // An operator without a taxi still opens the taxi page, which says that none is listed.
+        onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
+        end={<CallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
+        accessibilityLabel={item.businessName}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <DirectoryListFrame
+      title="Trip Planners"
+      subtitle={title}
+      read={read}
+      what="the tour operators"
+      panelHeader={read.items.length ? <ListHeading text="Find Tour Operators" /> : null}
+      data={read.items}
+      renderItem={renderRow}
+      keyExtractor={(o, i) => `${o.businessName}#${i}`}
+      separator
+      navigationBar={{ color: colors.white, buttons: 'dark' }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: 45, height: 45 } });

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Ionicons } from '@expo/vector-icons';
+import { fileAddress } from '../../backend';
+import type { TripFlag } from '../../backend/collections';
+import { TripPictures } from '../../content/settings';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, radii, shadow, space, type } from '../../theme';
+import { DirectoryListFrame } from './DirectoryListFrame';
+import { ViewButton } from './cardParts';
+import { ListHeading } from './ListHeading';
+
+type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
+
+const trips: readonly Trip[] = [
+  { title: 'Sorvane Valley Tour', activities: 'Camping · Trekking  · Bonfire', type: 'isSorvaneTour', subtitle: 'Sorvane Valley Tours' },
+  { title: 'Velmarra Tour', activities: 'Sightseeing · Off-Roading', type: 'isVelmarraTour', subtitle: 'Velmarra Tours' },
+  { title: 'Northeast Tours', activities: 'Camping · Trekking', type: 'isNorthEastTour', subtitle: 'Northeast Tours' },
+];
+
+const searchGrey = '#222';
+
+/** "Explore Trips": three kinds of trip, each leading to the operators that offer it. */
+export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
+  // Kept as typed; the three cards always show.
+  const [searchQuery, setSearchQuery] = useState('');
+
+  const search = (
+    <View style={styles.search}>
+      <Ionicons name="search" size={20} color={searchGrey} />
+      <TextInput
+        style={styles.searchInput}
+        value={searchQuery}
+        onChangeText={setSearchQuery}
+        placeholder="Search"
+        placeholderTextColor={searchGrey}
+        accessibilityLabel="Search"
+      />
+    </View>
+  );
+
+  return (
+    <DirectoryListFrame
+      title="Explore Trips"
+      subtitle="Camping · Trekking  · Tours"
+      filters={search}
+      panelHeader={<ListHeading text="Popular Desinations" fire />}
+      panelColor={colors.pageGrey}
+      data={trips}
+      keyExtractor={(trip) => trip.type}
+      renderItem={({ item }) => (
+        <View style={styles.card} accessibilityLabel={item.title}>
+          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={styles.picture} contentFit="cover" />
+          <View style={styles.below}>
+            <View style={styles.texts}>
+              <Text style={styles.title}>{item.title}</Text>
+              <View style={styles.activities}>
+                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} />
+                <Text style={styles.activitiesText}>{item.activities}</Text>
+              </View>
+            </View>
+            <ViewButton name={item.title} width={105} onPress={() => navigation.navigate('Tour Operators', { type: item.type, title: item.subtitle })} />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    width: '92%',
+    height: 49,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.pill,
+    backgroundColor: '#F5F5F5',
+    paddingHorizontal: space.lg,
+    gap: space.sm,
+  },
+  searchInput: { flex: 1, height: '100%', ...type.body, color: searchGrey },
+  card: { width: '96%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
+  picture: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, backgroundColor: colors.chipGrey },
+  below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
+  texts: { flex: 1, marginRight: space.sm },
+  title: { ...type.cardTitle, color: colors.darkBlue },
+  activities: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  bonfire: { width: 16, height: 16, marginRight: space.xs },
+  activitiesText: { ...type.bodySmall, color: colors.mutedText },
+});

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { fileAddress } from '../../backend';
+import { decodeCafe } from '../../backend/collections';
+import { useLastDocument } from '../../backend/useCollection';
+import type { HomeScreenProps } from '../../navigation/types';
+import { radii, space } from '../../theme';
+import { cuisineChips } from './cuisines';
+import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
+import { detailStyles } from './detailStyles';
+import { FlagChip } from './FlagChip';
+import { CallLine, NavigateLine } from './handoffLines';
+
+/** One place to eat: its number, map link, cuisines and the pictures of its menu. */
+export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
+  const read = useLastDocument('cafes', [['cafeID', route.params.id]], decodeCafe, { rereadOnFocus: true });
+  const cafe = read.item;
+
+  // A place without a menu shows the heading over an empty row.
+  const menu = (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.menu} accessibilityLabel="Menu pictures">
+      {(cafe?.menu ?? []).map((page, i) => (
+        <Image key={i} source={{ uri: fileAddress(page) }} style={styles.page} contentFit="cover" accessibilityLabel={`Menu page ${i + 1}`} />
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" after={menu}>
+      <Text style={detailStyles.name}>{cafe?.cafeName ?? ''}</Text>
+      <Text style={detailStyles.address}>{`${cafe?.address ?? ''}, Velmarra`}</Text>
+      <CallLine phoneNumber={cafe?.phoneNumber ?? ''} />
+      {cafe && cafe.gmaps !== '' ? <NavigateLine address={cafe.gmaps} /> : null}
+      <View style={detailStyles.divider} />
+      <Text style={detailStyles.heading}>Cuisines Serving</Text>
+      <View style={detailStyles.chips}>
+        {cuisineChips.map((chip) => (
+          <FlagChip key={chip.flag} label={chip.label} value={cafe?.cuisines[chip.flag]} />
+        ))}
+      </View>
+      <Text style={detailStyles.heading}>Menu</Text>
+    </DirectoryDetailsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { gap: 10, paddingHorizontal: space.xl },
+  page: { width: 250, height: 250, borderRadius: radii.lg },
+});

@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Ionicons } from '@expo/vector-icons';
+import { decodeHotel, decodeRoom } from '../../backend/collections';
+import { useCollection, useLastDocument, type ReadStatus } from '../../backend/useCollection';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, space, type } from '../../theme';
+import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
+import { detailStyles } from './detailStyles';
+import { facilityBoxes } from './facilities';
+import { NavigateLine } from './handoffLines';
+import { RoomCard } from './RoomCard';
+
+const failed = (status: ReadStatus) => status === 'refused' || status === 'unreachable';
+
+/** One property with its facilities and rooms; both are read again on each regain of focus. */
+export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
+  const { id } = route.params;
+  const property = useLastDocument('hotels', [['hotelID', id]], decodeHotel, { rereadOnFocus: true });
+  const rooms = useCollection('rooms', [['hotelID', id]], decodeRoom, { rereadOnFocus: true });
+  const hotel = property.item;
+
+  // The rooms' answer takes the overlay down; the property may still be on its way.
+  const status: ReadStatus = rooms.status === 'loading' ? 'loading' : failed(property.status) ? property.status : rooms.status;
+  const retry = () => {
+    if (failed(property.status)) property.retry();
+    if (failed(rooms.status)) rooms.retry();
+  };
+
+  return (
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry }} what="this place to stay">
+      <Text style={detailStyles.name}>{hotel?.hotelName ?? ''}</Text>
+      <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
+      <View style={styles.line}>
+        <Ionicons name="key" size={16} color={colors.darkBlue} />
+        <Text style={styles.checkIn}> Self check-in</Text>
+      </View>
+      {hotel && hotel.gmaps !== '' ? <NavigateLine address={hotel.gmaps} /> : null}
+      <View style={detailStyles.divider} />
+      <Text style={detailStyles.heading}>Facilities</Text>
+      <View style={styles.grid} accessibilityLabel="Facilities">
+        {facilityBoxes
+          .filter((box) => hotel?.facilities[box.flag])
+          .map((box) => (
+            <View key={box.flag} style={styles.facility}>
+              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" />
+              <Text style={styles.facilityLabel}>{box.label}</Text>
+            </View>
+          ))}
+      </View>
+      {rooms.items.length ? (
+        <>
+          <Text style={detailStyles.heading}>Rooms Available</Text>
+          {rooms.items.map((room, i) => (
+            <RoomCard key={i} room={room} phoneNumber={hotel?.phoneNumber ?? ''} />
+          ))}
+        </>
+      ) : (
+        <View style={styles.noRooms}>
+          <Text style={styles.noRoomsText}>No rooms available</Text>
+        </View>
+      )}
+    </DirectoryDetailsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  checkIn: { ...type.button, color: colors.darkBlue },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.md },
+  facility: { width: '25%', alignItems: 'center', marginBottom: space.md },
+  facilityPicture: { width: 30, height: 30 },
+  facilityLabel: { ...type.small, fontFamily: type.strong.fontFamily, color: colors.darkBlue, textAlign: 'center', marginTop: space.xs },
+  noRooms: { borderWidth: 1, borderColor: '#f4c430', backgroundColor: '#FFF5D5', borderRadius: 10, padding: space.lg, alignItems: 'center' },
+  noRoomsText: { ...type.strong, color: '#EBB511' },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { decodeTaxi, districtFlag } from '../../backend/collections';
+import { useLastDocument } from '../../backend/useCollection';
+import { ReadPlaceholder } from '../../components/ReadPlaceholder';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { HomeScreenProps } from '../../navigation/types';
+import { colors, space, type } from '../../theme';
+import { FlagChip } from './FlagChip';
+import { CallLine } from './handoffLines';
+import { detailStyles } from './detailStyles';
+import { taxiDistrictChips } from './districtChoices';
+
+/** One taxi with its driver and the districts it serves, under the white shared header. */
+export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
+  const id = route.params?.id ?? '';
+  // An operator or guide that names no taxi leads here without a key: there is nothing to ask for.
+  const read = useLastDocument('taxis', [['taxiID', id]], decodeTaxi, { rereadOnFocus: true, enabled: id !== '' });
+  const taxi = read.item;
+
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
+      <View style={styles.page}>
+        {id === '' ? (
+          <View style={styles.none} accessibilityRole="alert">
+            <Ionicons name="car-outline" size={44} color={colors.darkBlue} />
+            <Text style={styles.noneText}>No vehicle is listed for this entry.</Text>
+          </View>
+        ) : (
+          <ReadPlaceholder read={read} what="this taxi">
+            <Text style={detailStyles.name}>{taxi?.carModel ?? ''}</Text>
+            <Text style={detailStyles.address}>{`${taxi?.address ?? ''}, Velmarra`}</Text>
+            <CallLine phoneNumber={taxi?.phoneNumber ?? ''} />
+            <View style={styles.line}>
+              <FontAwesome name="user-o" size={16} color={colors.accent} />
+              <Text style={styles.driver}>{` ${taxi?.driver ?? ''}`}</Text>
+            </View>
+            <View style={detailStyles.divider} />
+            <Text style={detailStyles.heading}>Districts Serving</Text>
+            <View style={detailStyles.chips}>
+              {taxiDistrictChips.map((chip) => (
+                <FlagChip key={chip.label} label={chip.label} value={taxi ? districtFlag(taxi.flags, chip.district) : undefined} />
+              ))}
+            </View>
+          </ReadPlaceholder>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: space.xl, paddingTop: space.lg },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  driver: { ...type.body, color: colors.darkBlue },
+  none: { alignItems: 'center', paddingVertical: space.xxxl, gap: space.md },
+  noneText: { ...type.heading, color: colors.darkBlue, textAlign: 'center' },
+});

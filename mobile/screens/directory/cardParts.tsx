@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Image } from 'expo-image';
+import { fileAddress } from '../../backend';
+import { colors, radii, space, type } from '../../theme';
+
+/** A card's photo, 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
+export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
+  return (
+    <View style={styles.photo}>
+      {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      <View style={styles.heart}>{heart}</View>
+    </View>
+  );
+}
+
+/** The pin and a place's address, on one line. */
+export function LocationLine({ text }: { text: string }) {
+  return (
+    <View style={styles.location}>
+      <Image source={require('../../assets/location.png')} style={styles.pin} />
+      <Text style={styles.place} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A card's green-outlined "View" button. */
+export function ViewButton({ onPress, name, width }: { onPress: () => void; name: string; width?: DimensionValue }) {
+  return (
+    <Pressable style={[styles.view, { width }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`View ${name}`}>
+      <Text style={styles.viewLabel}>View</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.chipGrey },
+  heart: {
+    position: 'absolute',
+    top: space.sm,
+    right: space.sm,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  location: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  pin: { width: 16, height: 16, marginRight: space.xs },
+  place: { ...type.bodySmall, color: colors.mutedText, flexShrink: 1 },
+  view: {
+    height: 40,
+    paddingHorizontal: space.xl,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewLabel: { ...type.strong, color: colors.accent },
+});

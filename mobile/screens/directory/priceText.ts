@@ -1,0 +1,6 @@
+import { holdsNumber, type FieldValue } from '../../backend/collections';
+
+/** "₹850.00" for 850 or "850"; a price that holds no number is shown as on request, never "₹NaN". */
+export function priceText(price: FieldValue | undefined): string {
+  return holdsNumber(price) ? `₹${Number(price).toFixed(2)}` : 'Price on request';
+}
