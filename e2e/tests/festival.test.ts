@@ -7,7 +7,7 @@ const searchField = (page: Page) => page.getByLabel('Search').filter({ visible: 
 
 test.describe('the festival guide', () => {
   test.beforeEach(async ({ page }) => {
-    await withStoredRecord(page, { fullName: 'Asha Rongmei', email: 'asha@example.com' });
+    await withStoredRecord(page, { fullName: 'Asha Velnori', email: 'asha@example.com' });
     await page.goto('/home');
   });
 

@@ -17,7 +17,7 @@ const cardHeader = (page: Page, number: number) => page.getByRole('button', { na
 
 test.describe('culture and district guides', () => {
   test.beforeEach(async ({ page }) => {
-    await withStoredRecord(page, { fullName: 'Asha Rongmei', email: 'asha@example.com' });
+    await withStoredRecord(page, { fullName: 'Asha Velnori', email: 'asha@example.com' });
     await page.goto('/');
   });
 

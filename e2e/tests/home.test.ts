@@ -8,7 +8,7 @@ import { startOwnServer, type OwnServer } from './ownServer';
 const samples = JSON.parse(readFileSync(join(__dirname, '..', '..', 'mobile', 'testing', 'demoSamples.json'), 'utf8'));
 const festivalDays: { date: string; title: string; pdf: string }[] = samples.tamvari.data;
 
-const visitor = { fullName: 'Asha Rongmei', email: 'asha@example.com' };
+const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
 
 async function openDashboard(page: Page, base = '') {
   await withStoredRecord(page, visitor);
@@ -19,7 +19,7 @@ async function openDashboard(page: Page, base = '') {
 test.describe('the dashboard', () => {
   test('greets the visitor and shows the carousel, the e-magazine and the nine services', async ({ page }) => {
     await openDashboard(page);
-    await expect(page.getByText('Hey Asha Rongmei')).toBeVisible();
+    await expect(page.getByText('Hey Asha Velnori')).toBeVisible();
     await expect(page.getByText('Popular Services', { exact: true })).toBeVisible();
     await snap(page, 'home-dashboard');
   });

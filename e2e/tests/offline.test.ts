@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { snap, withStoredRecord } from './helpers';
 
-const visitor = { fullName: 'Asha Rongmei', email: 'asha@example.com' };
+const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
 const api = '/v1/projects/tamvari-festival/query';
 const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
 

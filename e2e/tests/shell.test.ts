@@ -5,7 +5,7 @@ const tabs = ['Home', 'Information', 'Tamvari', 'Experiances', 'Setting'] as con
 
 test.describe('the app shell', () => {
   test.beforeEach(async ({ page }) => {
-    await withStoredRecord(page, { fullName: 'Asha Rongmei', email: 'asha@example.com' });
+    await withStoredRecord(page, { fullName: 'Asha Velnori', email: 'asha@example.com' });
     await page.goto('/');
   });
 
@@ -43,7 +43,7 @@ test.describe('addresses in the browser', () => {
   });
 
   test('hand-offs are links to where they lead', async ({ page }) => {
-    await withStoredRecord(page, { fullName: 'Asha Rongmei', email: 'asha@example.com' });
+    await withStoredRecord(page, { fullName: 'Asha Velnori', email: 'asha@example.com' });
     await page.goto('/account');
     await expect(page.getByRole('link', { name: 'Rate on Playstore' })).toHaveAttribute('href', /^https:\/\/play\.google\.com\/store\/apps\/details\?id=in\.velmarra\.tamvari$/);
     await page.goto('/register');

@@ -25,7 +25,7 @@ describe('the session record', () => {
   });
 
   it('writes, reads back and removes a record under "userData"', async () => {
-    const record = { fullName: 'Asha Rongmei', email: 'Asha@Example.com ', isActive: true };
+    const record = { fullName: 'Asha Velnori', email: 'Asha@Example.com ', isActive: true };
     await writeUserData(record);
     expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual(record);
     await expect(readUserData()).resolves.toEqual(record);

@@ -210,8 +210,8 @@ const guides: Record<GuideDistrictRoute, GuideContent> = {
           'Rice terraces stepped down a whole hillside below Amberi, watered by bamboo channels that the families keep up together. Transplanting in June and the harvest in October are the greenest and busiest times; in December the bare terraces turn gold in the low winter light. Walk on the bunds, and never cross a channel by stepping on its bamboo.',
       },
       {
-        name: 'UPPER MARAM\nSUNRISE POINT',
-        picture: picture(storeAddress('destinations/vellumkad-upper-maram-sunrise-point.jpg')),
+        name: 'UPPER TAMVEL\nSUNRISE POINT',
+        picture: picture(storeAddress('destinations/vellumkad-upper-tamvel-sunrise-point.jpg')),
         description:
           'The highest village of the district, 9 km above Kirunthal. A grassy knoll behind its water tank faces east over nine ridges; on clear winter mornings the sun rises behind the Zangpo range.',
       },

@@ -65,7 +65,7 @@ const hospitals: EmergencyCategory = {
         { title: `${FestivalDistrict} District Hospital`, secondLine: `Hospital Road, ${FestivalTown}`, phone: '03784222108' },
         { title: 'Hillcrest Mission Hospital', secondLine: 'Church Road, Soltharai', phone: '9856034127' },
         // The village health centre has no telephone line of its own.
-        { title: 'Primary Health Centre, Upper Maram', secondLine: `Upper Maram, on the road to ${FestivalVenueVillage}` },
+        { title: 'Primary Health Centre, Upper Tamvel', secondLine: `Upper Tamvel, on the road to ${FestivalVenueVillage}` },
       ],
     },
     {

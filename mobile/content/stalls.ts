@@ -11,13 +11,13 @@ export interface Stall {
 export const stalls: readonly Stall[] = [
   { stallName: 'HILLTOP SMOKEHOUSE', phone: '8486063794', owner: 'Ivan Themvar' },
   { stallName: 'Bamboo Shoot Pickle Corner', phone: '9431129651', owner: "Kirunthal Women's Self-Help Group" },
-  { stallName: 'VELMARRA HIGHLAND TEA', phone: '6942818350', owner: "Upper Maram Tea Growers' Cooperative" },
+  { stallName: 'VELMARRA HIGHLAND TEA', phone: '6942818350', owner: "Upper Tamvel Tea Growers' Cooperative" },
   { stallName: 'Cane & Bamboo Baskets', phone: '6765966405', owner: 'Talum Basti Cane Artisans' },
   { stallName: 'Back-Strap Loom Shawls', phone: '6109001308', owner: "Yachi Weavers' Society" },
   { stallName: 'Black Rice Kheer & Sweets', phone: '8660124810', owner: 'Meera Tiwang' },
   { stallName: 'Bead Necklace Stall', phone: '6119122257', owner: 'Chenu Tiwang' },
   { stallName: 'Black Clay Pottery', phone: '7339999368', owner: "Renthang Potters' Cooperative" },
-  { stallName: 'Wild Cliff Honey', phone: '7901341587', owner: "Upper Maram Beekeepers' Society" },
+  { stallName: 'Wild Cliff Honey', phone: '7901341587', owner: "Upper Tamvel Beekeepers' Society" },
   { stallName: 'HILL SPICE BAZAAR', phone: '7044464640', owner: 'Yachi Spice Growers' },
   { stallName: 'Carved Wooden Panels', phone: '8830142832', owner: 'Loknath Para Wood Carvers' },
   { stallName: 'Sticky Rice Parcels', phone: '9445017349', owner: 'Aniya Khonsel' },
@@ -58,6 +58,6 @@ export const stalls: readonly Stall[] = [
   { stallName: 'Leather Sandals & Belts', phone: '7379880882', owner: 'Anand Cobblers' },
   { stallName: 'Kiwi & Plum Wines', phone: '6089268081', owner: 'Hillgate Fruit Winery' },
   { stallName: 'Kirunthal Bakery', phone: '9230795937', owner: 'Thomas & Grace Lenmar' },
-  { stallName: 'Pine Resin Incense', phone: '6245968603', owner: 'Longkhim Forest Produce Society' },
+  { stallName: 'Pine Resin Incense', phone: '6245968603', owner: 'Lonsheri Forest Produce Society' },
   { stallName: 'Festival Souvenirs', phone: '6875861467', owner: 'Tamvari Organising Committee' },
 ];

@@ -74,7 +74,7 @@ export const tribalFestivals: readonly FestivalEntry[] = [
     article: article(
       'Kamdong is the Hollomi festival of the village gate, held in the first week of May in the Hollomi villages of Vellumkad. Every few years a village replaces its gate, and in the years between it re-lashes and repaints the old one; either way, on the first day the whole village hauls timber up from the forest.',
       'On the second day the carvers finish the panels, with the sun, the rice stalk and the river fish, while the women’s choirs sing the gate songs that name every family that has lived inside it. The procession through the finished gate on the third morning is the heart of the festival; visitors walk at its end, behind the elders’ families.',
-      'Photographs are welcome on the first two days but not during the procession. Pork with fermented bamboo shoot and sticky rice in banana leaf are served to all at the gate. Amberi and Upper Maram, a short taxi ride from Kirunthal, are the most welcoming villages.',
+      'Photographs are welcome on the first two days but not during the procession. Pork with fermented bamboo shoot and sticky rice in banana leaf are served to all at the gate. Amberi and Upper Tamvel, a short taxi ride from Kirunthal, are the most welcoming villages.',
     ),
   },
   {
@@ -201,7 +201,7 @@ export const tribalFestivals: readonly FestivalEntry[] = [
     picture: { address: storeAddress('festivals/yakhenpa.jpg'), height: 200 },
     article: article(
       'Ngarlo is the Yakhenpa thanksgiving for the safe return of the herds, held in the villages of Lüngsor and Tsümeren at the full moon of late November, once the yaks are down from the summer grazing. At dusk a butter lamp is lit on every roof, and the village gathers at the prayer wall while long copper horns sound from the hill above.',
-      'The next day each household hosts its neighbours, and visitors who came for the lamps are always asked in: expect butter tea, buckwheat pancakes with chilli cheese and a thick soup of dried yak meat. The lamps and the prayer wall may be photographed from a distance, without flash. Longkhim, the nearest bus stop, is two days’ drive from Kalveri.',
+      'The next day each household hosts its neighbours, and visitors who came for the lamps are always asked in: expect butter tea, buckwheat pancakes with chilli cheese and a thick soup of dried yak meat. The lamps and the prayer wall may be photographed from a distance, without flash. Lonsheri, the nearest bus stop, is two days’ drive from Kalveri.',
     ),
   },
 ];

@@ -51,7 +51,7 @@ const texts: readonly Omit<TribeEntry, 'photo'>[] = [
   {
     tribe: 'Hollomi',
     banner: banner(storeAddress('tribes/hollomi.png'), 55),
-    text: 'The Hollomi villages lie along the ridges of Vellumkad, around Amberi and Upper Maram, and their carved gates are among the finest in the state. At Kamdong, in the first week of May, a village renews its gate: the timber is hauled up from the forest, the panels are carved in two days, and on the third morning the whole village walks through the finished gate in procession.',
+    text: 'The Hollomi villages lie along the ridges of Vellumkad, around Amberi and Upper Tamvel, and their carved gates are among the finest in the state. At Kamdong, in the first week of May, a village renews its gate: the timber is hauled up from the forest, the panels are carved in two days, and on the third morning the whole village walks through the finished gate in procession.',
   },
   {
     tribe: 'Jinthara',

@@ -112,8 +112,8 @@ it('greets the visitor by the name stored when the dashboard regains focus', asy
   await AsyncStorage.setItem('userData', JSON.stringify({ fullName: 'Asha Rao' }));
   show();
   expect(await screen.findByText('Hey Asha Rao')).toBeTruthy();
-  await AsyncStorage.setItem('userData', JSON.stringify({ fullName: 'Asha Rongmei' }));
+  await AsyncStorage.setItem('userData', JSON.stringify({ fullName: 'Asha Velnori' }));
   await act(async () => navigation.navigate('Tabs', { screen: 'Setting' }));
   await act(async () => navigation.navigate('Tabs', { screen: 'Home' }));
-  await waitFor(() => expect(screen.getByText('Hey Asha Rongmei')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Hey Asha Velnori')).toBeTruthy());
 });

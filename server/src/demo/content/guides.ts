@@ -105,7 +105,7 @@ const GUIDES: readonly Guide[] = [
     cover: festivalGrounds,
     spots: [
       { name: 'amberi-terraces', paint: (r, w, h) => riceTerraces(r, w, h, 'gold'), shows: 150 },
-      { name: 'upper-maram-sunrise-point', paint: ridgesAtDawn, shows: 150 },
+      { name: 'upper-tamvel-sunrise-point', paint: ridgesAtDawn, shows: 150 },
     ],
   },
   {
