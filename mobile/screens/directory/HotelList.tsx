@@ -4,9 +4,9 @@ import { decodeHotel, type Hotel } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
 import type { Condition } from '../../backend/types';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
+import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
-import { BannerSlides } from './BannerSlides';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { AnyDistrict, hotelDistrictChoices } from './districtChoices';
 import { ListHeading } from './ListHeading';
@@ -14,7 +14,10 @@ import { PropertyCard } from './PropertyCard';
 import { fisherYates } from './shuffle';
 
 const activeOnly: readonly Condition[] = [['isActive', true]];
-const banners = [require('../../assets/banner_1.png'), require('../../assets/banner_2.png')];
+const banners: CarouselSlide[] = [
+  { key: 'banner_1', source: require('../../assets/banner_1.png'), label: 'Stays across Velmarra' },
+  { key: 'banner_2', source: require('../../assets/banner_2.png'), label: 'Homestays in the hills' },
+];
 // Measured once, when the app loads.
 const carouselWidth = Dimensions.get('window').width * 0.9;
 
@@ -70,7 +73,7 @@ export default function HotelList({ navigation }: HomeScreenProps<'Hotels'>) {
 
   const panelHeader = (
     <>
-      <BannerSlides images={banners} width={carouselWidth} height={150} />
+      <PictureCarousel slides={banners} width={carouselWidth} height={150} swipeable={false} style={styles.banners} />
       {resorts.length ? (
         <>
           <ListHeading text="Featured Resorts" fire />
@@ -113,5 +116,6 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: colors.paleGreen, borderColor: colors.accent },
   chipOff: { backgroundColor: '#ebebeb', borderColor: chipGrey },
   chipLabel: { ...type.strong },
+  banners: { alignSelf: 'center', borderRadius: radii.lg, overflow: 'hidden' },
   featured: { gap: space.lg, paddingVertical: space.xs, paddingHorizontal: space.xxs },
 });
