@@ -11,8 +11,11 @@ test.describe('the festival guide', () => {
     await page.goto('/home');
   });
 
-  test('the festival tab opens on the intro', async ({ page }) => {
-    // The dashboard's "25th Tamvari" tile goes to this tab too; it joins this journey when the dashboard lands.
+  test('the festival tab, and the dashboard\'s "25th Tamvari" tile, open on the intro', async ({ page }) => {
+    await page.getByRole('button', { name: '25th Tamvari Festival' }).click();
+    await expect(page.getByText('Tamvari Festival Velmarra.')).toBeVisible();
+    await expect(page.getByLabel('Tamvari', { exact: true })).toHaveAttribute('aria-selected', 'true');
+    await page.getByLabel('Home', { exact: true }).click();
     await page.getByLabel('Tamvari', { exact: true }).click();
     await expect(page.getByText('Tamvari Festival Velmarra.')).toBeVisible();
     await expect(page.getByText('Music · Cultural · Heritage')).toBeVisible();
@@ -23,7 +26,7 @@ test.describe('the festival guide', () => {
   test('Continue, days 1 and 3 open together, and a day opens its complete schedule', async ({ page }) => {
     await page.getByLabel('Tamvari', { exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('25th Tamvari')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '25th Tamvari' })).toBeVisible();
     await expect(dayHeader(page, 'Grand Opening')).toHaveAttribute('aria-expanded', 'false');
     await snap(page, 'festival-home');
 
@@ -40,11 +43,15 @@ test.describe('the festival guide', () => {
     await page.getByText('Folk instrument workshop').scrollIntoViewIfNeeded();
     await snap(page, 'festival-day-3');
 
-    // Day 3's button is the second one open. The rendered page joins this step with the viewer.
+    // Day 3's button is the second one open.
     await page.getByRole('button', { name: 'View Complete Schedule' }).nth(1).click();
     await expect(page).toHaveURL(/\/festival\/programme\/day\?/);
     const pdfLink = new URL(page.url()).searchParams.get('pdfLink');
     expect(pdfLink).toMatch(/^\/programme\/day-03\.pdf\?alt=media&token=[\w-]+$/);
+    const viewer = page.frameLocator('iframe[title="the day\'s programme"]');
+    await expect(viewer.locator('body[data-rendered="true"]')).toHaveCount(1, { timeout: 30_000 });
+    await expect(viewer.locator('.textLayer').first()).toContainText(/Folk Music Day/);
+    await snap(page, 'festival-day-3-schedule');
   });
 
   test('the search opens the days with a matching event and hides the others', async ({ page }) => {

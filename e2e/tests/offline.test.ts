@@ -88,7 +88,10 @@ test.describe('offline', () => {
 
   test('hotels, a hotel and a district guide seen once show offline, the list with its offline line', async ({ page, context, request }) => {
     test.skip(!directoryAndGuidesBuilt, 'the hotel list, the hotel details or the district guides are still stand-ins');
-    const hotel = (await documentsOf(request, 'hotels')).find((fields) => fields.isActive === true && fields.property !== 'Resort')!;
+    const active = (await documentsOf(request, 'hotels')).filter((fields) => fields.isActive === true);
+    const hotel = active.find((fields) => fields.property !== 'Resort')!;
+    // The list is shuffled and draws only the cards near the screen: any of its hotels will do.
+    const anyHotel = new RegExp(`^(${active.map((h) => String(h.hotelName).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
     await firstVisit(page, '/home');
     for (const [path, text] of [
       ['/hotels', 'Explore Stays'],
@@ -105,7 +108,7 @@ test.describe('offline', () => {
     await page.reload();
     await expect(page.getByText('Explore Stays')).toBeVisible();
     await expect(page.getByText(/^Offline · saved \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeVisible();
-    await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
+    await expect(page.getByText(anyHotel).first()).toBeVisible();
     await snap(page, 'offline-hotels');
     await page.goto(`/hotels/${hotel.hotelID}`);
     await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
@@ -164,9 +167,16 @@ test.describe('offline', () => {
     }
     // The build's own files: banners, guide pictures, the e-magazine.
     for (const address of buildFiles) expect(await fetchFromPage(page, address)).toMatchObject({ status: 200 });
-    // The browser's own viewer opens a day's programme offline.
-    const opened = await page.goto(days[0]!);
-    expect(opened?.status()).toBe(200);
-    expect(opened?.headers()['content-type']).toBe('application/pdf');
+    // A day's programme and the e-magazine open in the app's own viewer offline.
+    for (const [path, title, text] of [
+      [`/festival/programme/day?pdfLink=${encodeURIComponent(days[0]!)}`, "the day's programme", /Grand Opening/],
+      ['/magazine', 'the e-magazine', /e-Magazine/],
+    ] as const) {
+      await page.goto(path);
+      const viewer = page.frameLocator(`iframe[title="${title}"]`);
+      await expect(viewer.locator('body[data-rendered="true"]')).toHaveCount(1, { timeout: 30_000 });
+      await expect(viewer.locator('.textLayer').first()).toContainText(text);
+    }
+    await snap(page, 'offline-magazine');
   });
 });

@@ -62,3 +62,9 @@ export const EMagazinePageAddress = `/files/view_pdf.html?url=${encodeURICompone
 
 /** The viewer of one stored PDF, given after `url=`. */
 export const DocumentViewerAddress = '/gview?embedded=true';
+
+/**
+ * The viewer's page for one stored document. The document's own address carries "&token=…",
+ * so it is encoded: unencoded, the viewer would read it cut at the "&".
+ */
+export const viewerPageAddress = (pdfLink: string): string => `${DocumentViewerAddress}&url=${encodeURIComponent(pdfLink)}`;

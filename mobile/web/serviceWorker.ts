@@ -6,8 +6,8 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
-import { isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache } from '../backend/offline/cacheNames';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
 import { byteCapPlugin } from './byteCap';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
@@ -43,8 +43,30 @@ registerRoute(
   }),
 );
 
-// Every address of the app is the same single page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/v1\//, /^\/healthz/, /[?&]alt=media/] }));
+// The document viewer's pages and its code come from the network while there is one; without it,
+// from what the visitor saved, or else from the last time they were shown.
+const isViewerFile = (url: URL) =>
+  url.origin === self.location.origin && (url.pathname === '/gview' || url.pathname.startsWith('/files/') || url.pathname.startsWith('/_viewer/'));
+const viewerFiles = new NetworkFirst({ cacheName: viewerFilesCache, networkTimeoutSeconds: 6, plugins: [new CacheableResponsePlugin({ statuses: [200] })] });
+registerRoute(
+  ({ url, request }) => isViewerFile(url) && !request.headers.has(saveRequestHeader),
+  async (options) => {
+    try {
+      return await viewerFiles.handle(options);
+    } catch (error) {
+      const saved = await (await caches.open(savedFilesCache)).match(options.request);
+      if (saved) return saved;
+      throw error;
+    }
+  },
+);
+
+// Every address of the app is the same single page; the server's own pages are not the app's.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/v1\//, /^\/healthz/, /^\/gview/, /^\/files\//, /^\/_viewer\//, /[?&]alt=media/],
+  }),
+);
 
 // The first install takes over the page that installed it, so what it shows next is kept.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));

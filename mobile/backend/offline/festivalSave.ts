@@ -3,13 +3,14 @@
 // PDFs, the e-magazine). Planning reads the collections and asks each file whether it changed, so
 // the visitor learns the size before anything large comes down; a second run fetches only what
 // changed since.
+import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
 import { collectionTables, fileStoreAddressesIn, type CollectionName } from '../collections';
 import { fileAddress } from '../files';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
 import { offlineStore } from './offlineStore';
-import { checkFile, keepsFile, saveFile } from './savedFiles';
+import { checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles';
 import type { FileCheck } from './savedFileTypes';
 
 export interface SavePlan {
@@ -48,12 +49,20 @@ const parallelDownloads = 4;
 
 export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
   const addresses = new Set<string>(Object.values(storeAddresses));
+  // The documents the app shows in its own viewer: the days' programmes and the e-magazine.
+  const viewed = new Set<string>([EMagazineAddress]);
   for (const collection of collections) {
     const read = await readAndKeep(collection, [], signal);
     if (!read.ok) throw new SaveFailure(read.failure);
-    for (const fields of read.value.documents) for (const address of fileStoreAddressesIn(collection, fields)) addresses.add(address);
+    for (const fields of read.value.documents) {
+      for (const address of fileStoreAddressesIn(collection, fields)) {
+        addresses.add(address);
+        if (collection === 'tamvari' && /\.pdf\?/i.test(address)) viewed.add(address);
+      }
+    }
   }
   const wanted = [...addresses].map(fileAddress).filter(keepsFile);
+  wanted.push(...(await viewerFilesFor([...viewed], signal)));
   const checks: FileCheck[] = [];
   await eachAtOnce(wanted, parallelChecks, signal, async (address) => {
     try {

@@ -22,3 +22,8 @@ export async function saveFile(file: FileCheck, onBytes: (bytes: number) => void
   onBytes(file.bytes);
   await offlineStore.write(keyOf(file.address), { etag: file.etag });
 }
+
+/** The phone's viewer pages need the network whatever the phone holds; nothing of them is saved. */
+export async function viewerFilesFor(_documents: readonly string[], _signal: AbortSignal): Promise<string[]> {
+  return [];
+}

@@ -1,10 +1,12 @@
 // Saved files live in the Cache Storage that the service worker answers file addresses from.
 import { saveRequestHeader, savedFilesCache } from './cacheNames';
+import { EMagazineAddress, EMagazinePageAddress, viewerPageAddress } from '../../content/settings';
+import { fileAddress } from '../files';
 import { headFile, type FileCheck } from './savedFileTypes';
 
 const hasCaches = () => typeof caches !== 'undefined';
 
-/** The browser keeps pictures and documents alike, and its own viewer shows a saved PDF. */
+/** The browser keeps pictures and documents alike. */
 export const keepsFile = (_address: string): boolean => hasCaches();
 
 export async function checkFile(address: string, signal: AbortSignal): Promise<FileCheck> {
@@ -21,4 +23,16 @@ export async function saveFile(file: FileCheck, onBytes: (bytes: number) => void
   const reader = counted.getReader();
   for (let part = await reader.read(); !part.done; part = await reader.read()) onBytes(part.value.byteLength);
   await stored;
+}
+
+/**
+ * The app's viewer pages for the saved documents, and the viewer's own code and fonts, so that a
+ * day's programme and the e-magazine open in the viewer offline as they do online.
+ */
+export async function viewerFilesFor(documents: readonly string[], signal: AbortSignal): Promise<string[]> {
+  const response = await fetch(fileAddress('/_viewer/offline.json'), { signal, cache: 'no-cache' });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for the viewer's file list`);
+  const { files } = (await response.json()) as { files: string[] };
+  const pages = documents.map((address) => (address === EMagazineAddress ? EMagazinePageAddress : viewerPageAddress(address)));
+  return [...files, ...pages].map(fileAddress);
 }

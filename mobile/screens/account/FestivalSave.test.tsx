@@ -13,6 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const mockFiles = { remote: new Map<string, string>(), saved: new Map<string, string>(), pending: [] as (() => void)[], hold: false };
 jest.mock('../../backend/offline/savedFiles', () => ({
   keepsFile: () => true,
+  viewerFilesFor: async () => [],
   checkFile: async (address: string) => {
     const etag = mockFiles.remote.get(address) ?? 'v1';
     return { address, changed: mockFiles.saved.get(address) !== etag, bytes: 2048, etag };

@@ -1,13 +1,10 @@
 import { fileAddress } from '../../backend/files';
-import { DocumentViewerAddress } from '../../content/settings';
+import { viewerPageAddress } from '../../content/settings';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { DocumentScreen } from './DocumentScreen';
 
-/**
- * The viewer's address for one programme document. The document's own address carries
- * "&token=…", so it is encoded: unencoded, the viewer would read it cut at the "&".
- */
-export const daywiseAddress = (pdfLink: string) => `${fileAddress(DocumentViewerAddress)}&url=${encodeURIComponent(pdfLink)}`;
+/** The viewer's address for one programme document. */
+export const daywiseAddress = (pdfLink: string) => fileAddress(viewerPageAddress(pdfLink));
 
 export default function DaywisePDF({ route }: TamvariScreenProps<'Daywise PDF'>) {
   // A browser address without the parameter opens the viewer's own "no document" page.

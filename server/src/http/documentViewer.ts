@@ -3,7 +3,8 @@
 // document from this same origin, and only a document that the file store holds is shown.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { timingSafeEqual } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,6 +30,23 @@ const pdfjsFolders: readonly [string, string][] = [
   ['standard_fonts', 'standard_fonts'],
   ['wasm', 'wasm'],
   ['iccs', 'iccs'],
+];
+
+/**
+ * What a viewer page loads besides its document, for an app that keeps the viewer for offline
+ * use. The character maps are left out: they serve only East Asian scripts, which our documents
+ * don't use, and weigh twice the rest.
+ */
+export const viewerOfflineFiles: readonly string[] = [
+  `${viewerAssets}/app/viewer.js`,
+  `${viewerAssets}/app/viewer.css`,
+  `${viewerAssets}/pdfjs/web/pdf_viewer.css`,
+  `${viewerAssets}/pdfjs/web/pdf_viewer.mjs`,
+  `${viewerAssets}/pdfjs/build/pdf.min.mjs`,
+  `${viewerAssets}/pdfjs/build/pdf.worker.min.mjs`,
+  ...readdirSync(join(pdfjsRoot, 'standard_fonts'))
+    .filter((name) => !name.startsWith('LICENSE'))
+    .map((name) => `${viewerAssets}/pdfjs/standard_fonts/${name}`),
 ];
 
 /** A document of the file store, as the viewer's page loads it. */
@@ -108,7 +126,7 @@ export async function documentViewer(app: FastifyInstance, { store, frameAncesto
       'content-security-policy': policy,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
-      'cache-control': 'no-store',
+      'cache-control': 'no-cache',
     });
     const found = storeDocumentAt(request.query.url, ownOrigin(request));
     if (found === 'missing') return errorPage(reply, 400, 'No document given', 'This viewer needs the address of a document in its url parameter.');
@@ -121,8 +139,15 @@ export async function documentViewer(app: FastifyInstance, { store, frameAncesto
     }
     if (file.contentType !== 'application/pdf') return errorPage(reply, 415, 'Not a PDF', 'This viewer shows PDF documents only.');
     const address = `/${encodeURIComponent(file.folder)}/${encodeURIComponent(file.name)}?alt=media&token=${encodeURIComponent(file.token)}`;
-    return reply.type('text/html; charset=utf-8').send(viewerPage(title || file.name, address));
+    const page = viewerPage(title || file.name, address);
+    // The page changes only with its document, so a saved copy is confirmed by its tag.
+    const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
+    reply.header('etag', etag);
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.type('text/html; charset=utf-8').send(page);
   }
+
+  app.get(`${viewerAssets}/offline.json`, (_request, reply) => reply.header('cache-control', 'no-cache').send({ files: viewerOfflineFiles }));
 
   app.get<ViewerRequest>('/files/view_pdf.html', (request, reply) => showDocument(request, reply, 'Velmarra Tourism e-Magazine'));
   app.get<ViewerRequest>('/gview', (request, reply) => showDocument(request, reply, ''));
