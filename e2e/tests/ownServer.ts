@@ -27,13 +27,14 @@ export interface OwnServer {
   stop(): Promise<void>;
 }
 
-export async function startOwnServer(): Promise<OwnServer> {
+/** `webDir`: a web build of its own to serve, for tests that deploy a new one. */
+export async function startOwnServer({ webDir }: { webDir?: string } = {}): Promise<OwnServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'tamvari-e2e-own-'));
   const child = spawn(process.execPath, ['start-test-server.mjs'], {
     cwd: e2eDir,
     stdio: 'ignore',
-    env: { ...process.env, E2E_PORT: String(port), E2E_DATA_DIR: dataDir },
+    env: { ...process.env, E2E_PORT: String(port), E2E_DATA_DIR: dataDir, ...(webDir ? { E2E_WEB_DIR: webDir } : {}) },
   });
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 90_000;
