@@ -1,7 +1,8 @@
+import { Suspense } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import type { Choice } from '../content/countries';
 import { colors, radii, space, type } from '../theme';
+import { DropdownControl } from './dropdownControl';
 
 type Props = {
   choices: readonly Choice[];
@@ -20,28 +21,38 @@ type Props = {
 
 /** A drop-down list of label/value entries; choosing one closes the list and passes its value on. */
 export function ChoiceDropdown({ choices, value, onChange, label, placeholder = label, maxHeight = 200, look = 'pill', style }: Props) {
+  const frame = [look === 'pill' ? styles.pill : styles.field, style];
   return (
-    <Dropdown
-      style={[look === 'pill' ? styles.pill : styles.field, style]}
-      containerStyle={styles.list}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={look === 'pill' ? styles.pillText : styles.fieldText}
-      data={choices as Choice[]}
-      labelField="label"
-      valueField="value"
-      value={value}
-      placeholder={placeholder}
-      maxHeight={maxHeight}
-      dropdownPosition="bottom"
-      renderItem={(item: Choice) => (
-        <View style={styles.item}>
-          <Text style={styles.itemText}>{item.label}</Text>
+    // Until the control's code is in, its frame keeps the place with the chosen label.
+    <Suspense
+      fallback={
+        <View style={[frame, styles.waiting]}>
+          <Text style={look === 'pill' ? styles.pillText : styles.fieldText}>{choices.find((c) => c.value === value)?.label ?? placeholder}</Text>
         </View>
-      )}
-      onChange={(item: Choice) => onChange(item.value)}
-      testID={label}
-      accessibilityLabel={label}
-    />
+      }
+    >
+      <DropdownControl
+        style={frame}
+        containerStyle={styles.list}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={look === 'pill' ? styles.pillText : styles.fieldText}
+        data={choices as Choice[]}
+        labelField="label"
+        valueField="value"
+        value={value}
+        placeholder={placeholder}
+        maxHeight={maxHeight}
+        dropdownPosition="bottom"
+        renderItem={(item: Choice) => (
+          <View style={styles.item}>
+            <Text style={styles.itemText}>{item.label}</Text>
+          </View>
+        )}
+        onChange={(item: Choice) => onChange(item.value)}
+        testID={label}
+        accessibilityLabel={label}
+      />
+    </Suspense>
   );
 }
 
@@ -67,6 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
+  waiting: { justifyContent: 'center' },
   list: { borderRadius: radii.md, overflow: 'hidden' },
   placeholder: { ...type.body, color: colors.iconGrey },
   pillText: { ...type.strong, color: colors.darkBlue },

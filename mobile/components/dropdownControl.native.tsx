@@ -1,0 +1,2 @@
+// On the phone the whole app is one bundle already on the device.
+export { Dropdown as DropdownControl } from 'react-native-element-dropdown';
