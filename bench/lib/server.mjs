@@ -1,0 +1,56 @@
+// Starts the real server (server/src/main.ts) as its own process, as `npm start` does.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { freePort, waitUntilUp } from './http.mjs';
+import { repoRoot } from './tools.mjs';
+
+export async function startServer(env = {}) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
+    cwd: join(repoRoot, 'server'),
+    stdio: ['ignore', 'ignore', 'pipe'],
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), ...env },
+  });
+  let stderr = '';
+  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await waitUntilUp(url, 180_000, () => child.exitCode === null);
+  } catch (error) {
+    child.kill('SIGKILL');
+    throw new Error(`${error.message}\n${stderr}`);
+  }
+  return {
+    url,
+    stop: () => stopChild(child, 'SIGTERM'),
+  };
+}
+
+/** Signals the process and resolves once it has exited. */
+export function stopChild(child, signal) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', resolve);
+    child.kill(signal);
+  });
+}
+
+/** A temporary folder, removed when the benchmark ends. */
+const tempDirs = [];
+process.on('exit', () => tempDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+export function tempDir(prefix = 'tamvari-bench-') {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  tempDirs.push(dir);
+  return dir;
+}
+
+/** A data folder holding the demo content, loaded by a first start of the server. */
+export async function demoDataDir() {
+  const dir = tempDir();
+  const server = await startServer({ DATA_DIR: dir });
+  await server.stop();
+  return dir;
+}
