@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { AppError, notFound } from '../errors.ts';
-import type { Store } from '../store/types.ts';
+import { SizedCache } from '../sizedCache.ts';
+import type { Store, StoredFile } from '../store/types.ts';
 import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
 import type { WebApp } from './webApp.ts';
@@ -14,8 +15,56 @@ interface FileRequest {
   Querystring: { alt?: string; token?: string };
 }
 
+// Pictures are served from memory; larger files (the PDFs) are read from the store each time.
+const largestKeptFile = 1024 * 1024;
+
+interface KnownFile {
+  file: StoredFile | null;
+  data?: Buffer;
+}
+
+/**
+ * What the store holds under each name, and the bytes of small files, kept while no instance
+ * has stored a file since (the store's files version).
+ */
+class FileLookup {
+  private readonly known: SizedCache<KnownFile>;
+
+  constructor(
+    private readonly store: Store,
+    cacheBytes: number,
+  ) {
+    this.known = new SizedCache(cacheBytes);
+  }
+
+  async find(folder: string, name: string): Promise<KnownFile> {
+    const key = `${folder}/${name}`;
+    const version = await this.store.filesVersion();
+    let known = this.known.get(key, version);
+    if (!known) {
+      known = { file: await this.store.findFile(folder, name) };
+      this.known.set(key, version, known, key.length * 2 + 300);
+    }
+    return known;
+  }
+
+  /** Bytes [start, end) of the file; null when it was replaced while we answered. */
+  async read(folder: string, name: string, known: KnownFile, start: number, end: number): Promise<Buffer | null> {
+    const file = known.file!;
+    if (file.size > largestKeptFile) return this.store.readFile(file, start, end);
+    if (!known.data) {
+      const data = await this.store.readFile(file, 0, file.size);
+      if (!data) return null;
+      known.data = data;
+      this.known.grow(`${folder}/${name}`, known, data.length);
+    }
+    return known.data.subarray(start, end);
+  }
+}
+
 /** `/<folder>/<name>?alt=media&token=…` is a stored file; without `alt=media` the path belongs to the web app. */
-export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null): void {
+export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null, options: { cacheBytes?: number } = {}): void {
+  const lookup = new FileLookup(store, options.cacheBytes ?? 64 * 1024 * 1024);
   app.route<FileRequest>({
     method: ['GET', 'HEAD'],
     url: '/:folder/:name',
@@ -35,7 +84,8 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
         throw notFound();
       }
       // Unsafe names and wrong tokens look exactly like files that don't exist.
-      const file = isSafeSegment(folder) && isSafeSegment(name) ? await store.findFile(folder, name) : null;
+      const known = isSafeSegment(folder) && isSafeSegment(name) ? await lookup.find(folder, name) : null;
+      const file = known?.file;
       if (!file || !sameToken(token, file.token)) throw notFound('No such file');
 
       reply.headers({
@@ -62,7 +112,7 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
       reply.type(file.contentType).header('content-length', String(end - start));
       if (request.method === 'HEAD') return reply.send();
 
-      const data = await store.readFile(file, start, end);
+      const data = await lookup.read(folder, name, known, start, end);
       if (!data) throw notFound('No such file'); // replaced while we answered
       return reply.send(data);
     },
