@@ -91,8 +91,9 @@ async function measureEngine(name: string, open: Opener) {
     await fill(store, 'users', count, visitor);
     await fill(store, 'hotels', 40, (n) => hotel(n, 40));
     const documents = new Documents(store, { guestEmail });
-    await documents.query(null, 'users', []);
-    users.push(await timeIt(() => documents.query(null, 'users', []), 20));
+    const anonymous = async () => null;
+    await documents.query(anonymous, 'users', []);
+    users.push(await timeIt(() => documents.query(anonymous, 'users', []), 20));
     await store.close();
     envAtMost = env;
   }

@@ -1,15 +1,15 @@
 // The main read (`hotels` where `isActive` is true, answered from the cache) against nginx
 // serving the same bytes as a static file: one process against one nginx worker, then several
 // server processes against as many nginx workers, on SQLite and on PostgreSQL.
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { api, apiPath, appKey } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
-import { demoDataDir, startServer, tempDir } from './lib/server.mjs';
+import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres, repoRoot, requireTools } from './lib/tools.mjs';
 import { formatLoad, wrk } from './lib/wrk.mjs';
-import { execFileSync } from 'node:child_process';
 
 requireTools(['nginx', 'wrk']);
 
@@ -30,13 +30,20 @@ if (postgres) {
 const probe = await startServer({ DATA_DIR: dataDir });
 const answer = await api(probe.url, '/query', query);
 const compressed = {};
-for (const encoding of ['gzip', 'br']) {
-  const reply = await api(probe.url, '/query', query, { headers: { 'accept-encoding': encoding } });
-  compressed[encoding] = reply.headers['content-encoding'] === encoding ? reply.body.length : null;
-}
-await probe.stop();
 const root = tempDir('tamvari-floor-');
 writeFileSync(join(root, 'hotels.json'), answer.body);
+for (const encoding of ['gzip', 'br']) {
+  let reply;
+  // Compressed forms are made off the request path, a moment after the first answer.
+  for (let tries = 0; tries < 50; tries++) {
+    reply = await api(probe.url, '/query', query, { headers: { 'accept-encoding': encoding } });
+    if (reply.headers['content-encoding'] === encoding) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  compressed[encoding] = reply.headers['content-encoding'] === encoding ? reply.body.length : null;
+  if (compressed[encoding]) writeFileSync(join(root, `hotels.json.${encoding}`), reply.body);
+}
+await probe.stop();
 console.log(`answer: ${answer.body.length.toLocaleString('en')} B;`,
   Object.entries(compressed).map(([e, n]) => `${e} ${n === null ? 'not offered' : `${n.toLocaleString('en')} B`}`).join(', '));
 
@@ -46,6 +53,15 @@ async function measureNginx(workerCount, threads) {
     return await wrk(`${nginx.url}/hotels.json`, { threads });
   } finally {
     await nginx.stop();
+  }
+}
+
+async function measureNodeFloor(threads) {
+  const floor = await startNodeFloor(join(root, 'hotels.json'), 'application/json');
+  try {
+    return await wrk(`${floor.url}/`, { method: 'POST', body: query, headers, threads });
+  } finally {
+    await floor.stop();
   }
 }
 
@@ -61,9 +77,16 @@ async function measureServer(env, threads, extraHeaders = {}) {
 const rows = [];
 const floorOne = await measureNginx(1, 4);
 rows.push(['nginx, 1 worker', floorOne, floorOne]);
+rows.push(['node:http alone, same bytes', await measureNodeFloor(4), floorOne]);
 rows.push(['server, 1 process, SQLite', await measureServer({ DATA_DIR: dataDir }, 4), floorOne]);
-rows.push(['server, 1 process, SQLite, br', await measureServer({ DATA_DIR: dataDir }, 4, { 'accept-encoding': 'gzip, br' }), floorOne]);
 if (postgres) rows.push(['server, 1 process, PostgreSQL', await measureServer({ DATABASE_URL: postgres.url }, 4), floorOne]);
+if (compressed.br) {
+  // What a browser gets: the brotli form, against nginx sending those same bytes.
+  const nginx = await startNginx({ root, workers: 1, types: { 'application/json': 'br' } });
+  const floorBr = await wrk(`${nginx.url}/hotels.json.br`, { threads: 4 }).finally(() => nginx.stop());
+  rows.push(['nginx, 1 worker, the brotli bytes', floorBr, floorBr]);
+  rows.push(['server, 1 process, SQLite, br', await measureServer({ DATA_DIR: dataDir }, 4, { 'accept-encoding': 'gzip, deflate, br' }), floorBr]);
+}
 
 const manyThreads = Math.min(12, workers * 2);
 const floorMany = await measureNginx(workers, manyThreads);
@@ -74,7 +97,7 @@ if (postgres) {
 }
 postgres?.stop();
 
-console.log('\n64 connections; ratio is against nginx with as many workers');
+console.log('\n64 connections; ratio is against the nginx line above it (as many workers, the same bytes)');
 for (const [name, result, floor] of rows) {
   console.log(`${name.padEnd(40)} ${formatLoad(result).padEnd(52)} ratio ${(result.rps / floor.rps).toFixed(2)}`);
 }

@@ -7,8 +7,17 @@ import { freePort, waitUntilUp } from './http.mjs';
 import { repoRoot } from './tools.mjs';
 
 export async function startServer(env = {}) {
+  return startProcess(['--import', 'tsx', join('src', 'main.ts')], env);
+}
+
+/** node:http sending the file's bytes to every request: what the runtime manages by itself. */
+export function startNodeFloor(file, type) {
+  return startProcess([join(import.meta.dirname, 'nodeFloor.mjs')], { FILE: file, TYPE: type });
+}
+
+async function startProcess(args, env) {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
+  const child = spawn(process.execPath, args, {
     cwd: join(repoRoot, 'server'),
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), ...env },

@@ -17,7 +17,8 @@ const answerTooLarge = () =>
   new AppError(400, 'answer-too-large', 'The answer would be larger than the server sends at once; add conditions');
 
 /** The same conditions in one order, each once: they are one query and one cache entry. */
-export function normaliseConditions(conditions: readonly Condition[]): Condition[] {
+export function normaliseConditions(conditions: readonly Condition[]): readonly Condition[] {
+  if (conditions.length < 2) return conditions;
   const unique = new Map(conditions.map((condition) => [JSON.stringify([condition.field, condition.value]), condition]));
   return [...unique.keys()].sort().map((key) => unique.get(key)!);
 }
@@ -73,7 +74,7 @@ export class Documents {
     return building;
   }
 
-  private async build(key: string, version: number, collection: string, where: Condition[]): Promise<Answer> {
+  private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<Answer> {
     const overhead = key.length * 2 + 100;
     let answer: Answer;
     try {

@@ -36,6 +36,7 @@ describe('HTTP API', () => {
       corsOrigins: ['https://festival.example'],
       signInLimits: { perAccount: 1, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
       logger: { stream: logs },
+      now: () => Date.UTC(2024, 11, 5, 10), // the limits' delays don't pass while a slow hash runs
     });
   });
   after(async () => {

@@ -7,7 +7,7 @@ import type { Store } from '../store/types.ts';
 import { apiRoutes } from './apiRoutes.ts';
 import { errorBody, handleError } from './errorHandling.ts';
 import { registerFileRoutes } from './fileRoutes.ts';
-import { OutcomeLogs, serializeRequest } from './logging.ts';
+import { OutcomeLogs, serializeRequest, sharedLogger } from './logging.ts';
 import { registerWebApp } from './webApp.ts';
 
 export interface AppOptions {
@@ -49,6 +49,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     http: { headersTimeout: Math.min(10_000, requestTimeout), connectionsCheckingInterval: Math.min(2000, requestTimeout / 4) },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     logController: new OutcomeLogs(),
+    childLoggerFactory: sharedLogger,
     logger: options.logger ? { level: 'info', ...options.logger, serializers: { req: serializeRequest } } : false,
   });
   app.setErrorHandler(handleError);

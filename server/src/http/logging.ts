@@ -22,8 +22,14 @@ export function redactUrl(url: string): string {
 export function serializeRequest(request: FastifyRequest) {
   const headers: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(request.headers)) headers[name] = secretHeaders.has(name) ? hidden : value;
-  return { method: request.method, url: redactUrl(request.url), remoteAddress: request.ip, headers };
+  return { id: request.id, method: request.method, url: redactUrl(request.url), remoteAddress: request.ip, headers };
 }
+
+/**
+ * Every request logs through the server's own logger: a child logger per request costs more
+ * than the rest of a cached answer, and the few lines written carry the request themselves.
+ */
+export const sharedLogger = <Logger>(logger: Logger): Logger => logger;
 
 const slowMs = 1000;
 
@@ -40,8 +46,8 @@ export class OutcomeLogs extends LogController {
     const slow = responseTime >= slowMs;
     if (!error && status < 400 && !slow) return;
     const line = { req: request, res: reply, responseTime, ...(error ? { err: error } : {}) };
-    if (error || status >= 500) reply.log.error(line, 'request failed');
-    else if (slow) reply.log.warn(line, 'slow request');
-    else reply.log.info(line, 'request refused');
+    if (error || status >= 500) request.log.error(line, 'request failed');
+    else if (slow) request.log.warn(line, 'slow request');
+    else request.log.info(line, 'request refused');
   }
 }

@@ -32,7 +32,15 @@ CREATE TABLE IF NOT EXISTS documents (
   UNIQUE (collection, owner)
 );
 CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection, seq);
-CREATE INDEX IF NOT EXISTS documents_by_fields ON documents USING gin (fields jsonb_path_ops);
+-- Without the pending list of fast updates, a search never scans the rows of a large import
+-- that autovacuum has not yet merged into the index.
+CREATE INDEX IF NOT EXISTS documents_by_fields ON documents USING gin (fields jsonb_path_ops) WITH (fastupdate = off);
+DO $$ BEGIN
+  IF NOT coalesce((SELECT reloptions FROM pg_class WHERE oid = 'documents_by_fields'::regclass) @> '{fastupdate=off}', false) THEN
+    ALTER INDEX documents_by_fields SET (fastupdate = off);
+    PERFORM gin_clean_pending_list('documents_by_fields'::regclass);
+  END IF;
+END $$;
 CREATE TABLE IF NOT EXISTS collection_versions (collection text PRIMARY KEY, version bigint NOT NULL);
 CREATE TABLE IF NOT EXISTS accounts (
   uid text PRIMARY KEY,
