@@ -4,7 +4,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { api, request } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
-import { demoDataDir, startServer, tempDir } from './lib/server.mjs';
+import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { requireTools, requireWebBuild } from './lib/tools.mjs';
 import { formatLoad, wrk } from './lib/wrk.mjs';
 
@@ -51,8 +51,11 @@ try {
   } finally {
     await nginx.stop();
   }
-  console.log('\n64 connections');
+  const nodeFloor = await startNodeFloor(join(root, 'picture.jpg'), 'image/jpeg');
+  const alone = await wrk(`${nodeFloor.url}/picture.jpg`, { threads: 4 }).finally(() => nodeFloor.stop());
+  console.log('\n64 connections; ratio against nginx');
   console.log(`nginx, 1 worker:             ${formatLoad(floor)}`);
+  console.log(`node:http alone:             ${formatLoad(alone)}; ratio ${(alone.rps / floor.rps).toFixed(2)}`);
   console.log(`file store, 1 process:       ${formatLoad(fromStore)}; ratio ${(fromStore.rps / floor.rps).toFixed(2)}`);
 } finally {
   await server.stop();

@@ -146,6 +146,14 @@ for (const engine of engines) {
       assert.equal(await store.collectionVersion(freshCollection()), 0);
     });
 
+    it('writes a large import whole and in order', async () => {
+      const collection = freshCollection();
+      const documents = Array.from({ length: 2500 }, (_, n) => ({ n, isActive: n % 2 === 0 }));
+      assert.equal(await store.write([{ collection, documents }]), 2500);
+      assert.deepEqual((await store.query(collection, [])).map((doc) => doc.fields.n), documents.map((doc) => doc.n));
+      assert.equal((await store.query(collection, [{ field: 'isActive', value: true }])).length, 1250);
+    });
+
     it('writes all batches or nothing', async () => {
       const [first, second] = [freshCollection(), freshCollection()];
       await store.add(first, { keep: true });
