@@ -9,7 +9,7 @@ import { api, apiPath, appKey } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
 import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres, repoRoot, requireTools } from './lib/tools.mjs';
-import { formatLoad, wrk } from './lib/wrk.mjs';
+import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
 requireTools(['nginx', 'wrk']);
 
@@ -47,57 +47,77 @@ await probe.stop();
 console.log(`answer: ${answer.body.length.toLocaleString('en')} B;`,
   Object.entries(compressed).map(([e, n]) => `${e} ${n === null ? 'not offered' : `${n.toLocaleString('en')} B`}`).join(', '));
 
-async function measureNginx(workerCount, threads) {
-  const nginx = await startNginx({ root, workers: workerCount, types: { 'application/json': 'json' } });
+const post = (url, threads, extraHeaders = {}) => ({ url, options: { method: 'POST', body: query, headers: { ...headers, ...extraHeaders }, threads } });
+const get = (url, threads) => ({ url, options: { threads } });
+const nginxTypes = { 'application/json': 'json', 'application/octet-stream': 'br' };
+
+async function oneProcess() {
+  const started = [];
+  const up = async (starting) => {
+    const process = await starting;
+    started.push(process);
+    return process;
+  };
   try {
-    return await wrk(`${nginx.url}/hotels.json`, { threads });
+    const nginx = await up(startNginx({ root, workers: 1, types: nginxTypes }));
+    const floor = await up(startNodeFloor(join(root, 'hotels.json'), 'application/json'));
+    const sqlite = await up(startServer({ DATA_DIR: dataDir }));
+    const pgServer = postgres ? await up(startServer({ DATABASE_URL: postgres.url })) : null;
+    const path = apiPath('/query');
+    const targets = [
+      ['nginx, 1 worker', get(`${nginx.url}/hotels.json`, 4), 0],
+      ['node:http alone, same bytes', post(`${floor.url}/`, 4), 0],
+      ['server, 1 process, SQLite', post(`${sqlite.url}${path}`, 4), 0],
+      ...(pgServer ? [['server, 1 process, PostgreSQL', post(`${pgServer.url}${path}`, 4), 0]] : []),
+      // What a browser gets: the brotli form, against nginx sending those same bytes.
+      ...(compressed.br
+        ? [
+            ['nginx, 1 worker, the brotli bytes', get(`${nginx.url}/hotels.json.br`, 4), 'floor'],
+            ['server, 1 process, SQLite, br', post(`${sqlite.url}${path}`, 4, { 'accept-encoding': 'gzip, deflate, br' }), 'br'],
+          ]
+        : []),
+    ];
+    return label(targets, await interleaved(targets.map(([, target]) => target)));
   } finally {
-    await nginx.stop();
+    await Promise.all(started.map((process) => process.stop()));
   }
 }
 
-async function measureNodeFloor(threads) {
-  const floor = await startNodeFloor(join(root, 'hotels.json'), 'application/json');
+async function manyProcesses() {
+  const threads = Math.min(12, workers * 2);
+  const started = [];
   try {
-    return await wrk(`${floor.url}/`, { method: 'POST', body: query, headers, threads });
+    const nginx = await startNginx({ root, workers, types: nginxTypes });
+    started.push(nginx);
+    const sqlite = await startServer({ DATA_DIR: dataDir, WORKERS: String(workers) });
+    started.push(sqlite);
+    const pgServer = postgres ? await startServer({ DATABASE_URL: postgres.url, WORKERS: String(workers) }) : null;
+    if (pgServer) started.push(pgServer);
+    const path = apiPath('/query');
+    const targets = [
+      [`nginx, ${workers} workers`, get(`${nginx.url}/hotels.json`, threads), 0],
+      [`server, WORKERS=${workers}, SQLite`, post(`${sqlite.url}${path}`, threads), 0],
+      ...(pgServer ? [[`server, WORKERS=${workers}, PostgreSQL`, post(`${pgServer.url}${path}`, threads), 0]] : []),
+    ];
+    return label(targets, await interleaved(targets.map(([, target]) => target)));
   } finally {
-    await floor.stop();
+    await Promise.all(started.map((process) => process.stop()));
   }
 }
 
-async function measureServer(env, threads, extraHeaders = {}) {
-  const server = await startServer(env);
-  try {
-    return await wrk(`${server.url}${apiPath('/query')}`, { method: 'POST', body: query, headers: { ...headers, ...extraHeaders }, threads });
-  } finally {
-    await server.stop();
-  }
+/** Each row with the floor it is compared with: the first row, or the last one marked 'floor'. */
+function label(targets, results) {
+  let floor = results[0];
+  return targets.map(([name, , role], i) => {
+    if (role === 'floor') floor = results[i];
+    return [name, results[i], floor];
+  });
 }
 
-const rows = [];
-const floorOne = await measureNginx(1, 4);
-rows.push(['nginx, 1 worker', floorOne, floorOne]);
-rows.push(['node:http alone, same bytes', await measureNodeFloor(4), floorOne]);
-rows.push(['server, 1 process, SQLite', await measureServer({ DATA_DIR: dataDir }, 4), floorOne]);
-if (postgres) rows.push(['server, 1 process, PostgreSQL', await measureServer({ DATABASE_URL: postgres.url }, 4), floorOne]);
-if (compressed.br) {
-  // What a browser gets: the brotli form, against nginx sending those same bytes.
-  const nginx = await startNginx({ root, workers: 1, types: { 'application/json': 'br' } });
-  const floorBr = await wrk(`${nginx.url}/hotels.json.br`, { threads: 4 }).finally(() => nginx.stop());
-  rows.push(['nginx, 1 worker, the brotli bytes', floorBr, floorBr]);
-  rows.push(['server, 1 process, SQLite, br', await measureServer({ DATA_DIR: dataDir }, 4, { 'accept-encoding': 'gzip, deflate, br' }), floorBr]);
-}
-
-const manyThreads = Math.min(12, workers * 2);
-const floorMany = await measureNginx(workers, manyThreads);
-rows.push([`nginx, ${workers} workers`, floorMany, floorMany]);
-rows.push([`server, WORKERS=${workers}, SQLite`, await measureServer({ DATA_DIR: dataDir, WORKERS: String(workers) }, manyThreads), floorMany]);
-if (postgres) {
-  rows.push([`server, WORKERS=${workers}, PostgreSQL`, await measureServer({ DATABASE_URL: postgres.url, WORKERS: String(workers) }, manyThreads), floorMany]);
-}
+const rows = [...(await oneProcess()), ...(await manyProcesses())];
 postgres?.stop();
 
-console.log('\n64 connections; ratio is against the nginx line above it (as many workers, the same bytes)');
+console.log(`\n64 connections, median of ${benchRounds} interleaved runs; each ratio is against the nginx line above it (as many workers, the same bytes)`);
 for (const [name, result, floor] of rows) {
   console.log(`${name.padEnd(40)} ${formatLoad(result).padEnd(52)} ratio ${(result.rps / floor.rps).toFixed(2)}`);
 }

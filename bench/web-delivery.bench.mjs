@@ -6,7 +6,7 @@ import { api, request } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
 import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { requireTools, requireWebBuild } from './lib/tools.mjs';
-import { formatLoad, wrk } from './lib/wrk.mjs';
+import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
 requireTools(['nginx', 'wrk']);
 const dist = requireWebBuild();
@@ -43,17 +43,19 @@ try {
   writeFileSync(join(root, 'picture.jpg'), file.body);
   console.log(`picture: ${picture.pathname} (${file.body.length.toLocaleString('en')} B, ${file.headers['content-type']})`);
 
-  const fromStore = await wrk(`${server.url}${picture.pathname}${picture.search}`, { threads: 4 });
   const nginx = await startNginx({ root, workers: 1, types: { 'image/jpeg': 'jpg' } });
-  let floor;
-  try {
-    floor = await wrk(`${nginx.url}/picture.jpg`, { threads: 4 });
-  } finally {
-    await nginx.stop();
-  }
   const nodeFloor = await startNodeFloor(join(root, 'picture.jpg'), 'image/jpeg');
-  const alone = await wrk(`${nodeFloor.url}/picture.jpg`, { threads: 4 }).finally(() => nodeFloor.stop());
-  console.log('\n64 connections; ratio against nginx');
+  let floor, alone, fromStore;
+  try {
+    [floor, alone, fromStore] = await interleaved([
+      { url: `${nginx.url}/picture.jpg`, options: { threads: 4 } },
+      { url: `${nodeFloor.url}/picture.jpg`, options: { threads: 4 } },
+      { url: `${server.url}${picture.pathname}${picture.search}`, options: { threads: 4 } },
+    ]);
+  } finally {
+    await Promise.all([nginx.stop(), nodeFloor.stop()]);
+  }
+  console.log(`\n64 connections, median of ${benchRounds} interleaved runs; ratio against nginx`);
   console.log(`nginx, 1 worker:             ${formatLoad(floor)}`);
   console.log(`node:http alone:             ${formatLoad(alone)}; ratio ${(alone.rps / floor.rps).toFixed(2)}`);
   console.log(`file store, 1 process:       ${formatLoad(fromStore)}; ratio ${(fromStore.rps / floor.rps).toFixed(2)}`);

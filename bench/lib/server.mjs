@@ -7,7 +7,7 @@ import { freePort, waitUntilUp } from './http.mjs';
 import { repoRoot } from './tools.mjs';
 
 export async function startServer(env = {}) {
-  return startProcess(['--import', 'tsx', join('src', 'main.ts')], env);
+  return startProcess(['--import', 'tsx', join(import.meta.dirname, 'benchTarget.mjs')], env);
 }
 
 /** node:http sending the file's bytes to every request: what the runtime manages by itself. */
@@ -23,7 +23,11 @@ async function startProcess(args, env) {
     env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), ...env },
   });
   let stderr = '';
+  let stopping = false;
   child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`The process on port ${port} stopped by itself (${signal ?? `exit ${code}`}):\n${stderr}`);
+  });
   const url = `http://127.0.0.1:${port}`;
   try {
     await waitUntilUp(url, 180_000, () => child.exitCode === null);
@@ -33,7 +37,10 @@ async function startProcess(args, env) {
   }
   return {
     url,
-    stop: () => stopChild(child, 'SIGTERM'),
+    stop: () => {
+      stopping = true;
+      return stopChild(child, 'SIGTERM');
+    },
   };
 }
 

@@ -6,7 +6,8 @@ import { promisify } from 'node:util';
 import { tempDir } from './server.mjs';
 
 const run = promisify(execFile);
-export const benchSeconds = Number(process.env.BENCH_SECONDS ?? 10);
+export const benchSeconds = Number(process.env.BENCH_SECONDS ?? 8);
+export const benchRounds = Number(process.env.BENCH_ROUNDS ?? 3);
 
 const toMs = (text) => {
   const [, number, unit] = text.match(/^([\d.]+)(us|ms|s|m)$/) ?? [];
@@ -24,7 +25,7 @@ export async function wrk(url, { connections = 64, threads = 4, seconds = benchS
   writeFileSync(script, lines.join('\n'));
   const args = ['-t', String(threads), '-c', String(connections), '-d', `${seconds}s`, '--latency', '-s', script, url];
   // A short warm-up first: JIT, caches and connection set-up stay out of the figures.
-  await run('wrk', ['-t', String(threads), '-c', String(connections), '-d', '2s', '-s', script, url]);
+  await run('wrk', ['-t', String(threads), '-c', String(connections), '-d', '1s', '-s', script, url]);
   const { stdout } = await run('wrk', args, { maxBuffer: 1 << 20 });
   const rps = Number(stdout.match(/Requests\/sec:\s+([\d.]+)/)?.[1]);
   const p50 = toMs(stdout.match(/\s50%\s+(\S+)/)?.[1] ?? '');
@@ -38,3 +39,23 @@ export const formatLoad = (r) =>
   `${Math.round(r.rps).toLocaleString('en')} req/s, p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms` +
   (r.bad ? `, ${r.bad} non-2xx` : '') +
   (r.errors ? `, ${r.errors}` : '');
+
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Loads each target in turn, `rounds` times over, and keeps the median of each figure: other
+ * work on the machine then weighs on the floor and on the server alike.
+ */
+export async function interleaved(targets, rounds = benchRounds) {
+  const runs = targets.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const [i, { url, options }] of targets.entries()) runs[i].push(await wrk(url, options));
+  }
+  return runs.map((list) => ({
+    rps: middle(list.map((r) => r.rps)),
+    p50: middle(list.map((r) => r.p50)),
+    p99: middle(list.map((r) => r.p99)),
+    bad: list.reduce((sum, r) => sum + r.bad, 0),
+    errors: list.map((r) => r.errors).find(Boolean),
+  }));
+}

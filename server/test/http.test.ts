@@ -236,8 +236,10 @@ describe('HTTP API', () => {
     const page = await app.inject({ url: '/festival/day-2/schedule' });
     assert.match(page.body, /<title>Tamvari<\/title>/);
     assert.equal(page.headers['cache-control'], 'no-cache');
-    const apiPath = await app.inject({ url: '/v1/unknown' });
-    assert.deepEqual([apiPath.statusCode, apiPath.json().error.code], [404, 'not-found']);
+    for (const url of ['/v1/unknown', '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', '/assets/gone.png']) {
+      const missing = await app.inject({ url });
+      assert.deepEqual([missing.statusCode, missing.json().error.code], [404, 'not-found'], url);
+    }
   });
 });
 

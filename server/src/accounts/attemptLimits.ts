@@ -9,7 +9,7 @@ type KeyPolicy = (times: readonly number[], now: number) => number;
 export const hardLimit =
   (limit: number, windowMs: number): KeyPolicy =>
   (times, now) =>
-    times.length < limit ? 0 : times[times.length - limit]! + windowMs - now;
+    times.length < limit ? 0 : (times[times.length - limit] ?? now) + windowMs - now;
 
 /**
  * `limit` attempts freely; after that each one waits after the latest a delay that doubles,

@@ -43,7 +43,8 @@ class FileLookup {
     let known = this.known.get(key, version);
     if (!known) {
       known = { file: await this.store.findFile(folder, name) };
-      this.known.set(key, version, known, key.length * 2 + 300);
+      // Names that don't exist are not kept: made-up names would push out the pictures.
+      if (known.file) this.known.set(key, version, known, key.length * 2 + 300);
     }
     return known;
   }

@@ -40,9 +40,10 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   });
   return {
     serve: (reply, path) => reply.sendFile(path.startsWith('/') ? path : `/${path}`),
+    // Missing bundles and assets stay 404: an old page asking for them must not get HTML.
     isPageRequest: (request) =>
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !request.url.startsWith('/v1/') &&
+      !/^\/(v1|_expo|assets)\//.test(request.url) &&
       (request.query as Record<string, unknown> | undefined)?.alt !== 'media',
     serveIndex: (reply) => reply.sendFile('index.html'),
   };
