@@ -7,7 +7,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { api, apiPath, appKey } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
-import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
+import { demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres, repoRoot, requireTools } from './lib/tools.mjs';
 import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
@@ -61,12 +61,14 @@ async function oneProcess() {
   try {
     const nginx = await up(startNginx({ root, workers: 1, types: nginxTypes }));
     const floor = await up(startNodeFloor(join(root, 'hotels.json'), 'application/json'));
+    const framework = await up(startFastifyFloor(join(root, 'hotels.json'), 'application/json'));
     const sqlite = await up(startServer({ DATA_DIR: dataDir }));
     const pgServer = postgres ? await up(startServer({ DATABASE_URL: postgres.url })) : null;
     const path = apiPath('/query');
     const targets = [
       ['nginx, 1 worker', get(`${nginx.url}/hotels.json`, 4), 0],
       ['node:http alone, same bytes', post(`${floor.url}/`, 4), 0],
+      ['a bare Fastify route, same bytes', post(`${framework.url}${apiPath('/query')}`, 4), 0],
       ['server, 1 process, SQLite', post(`${sqlite.url}${path}`, 4), 0],
       ...(pgServer ? [['server, 1 process, PostgreSQL', post(`${pgServer.url}${path}`, 4), 0]] : []),
       // What a browser gets: the brotli form, against nginx sending those same bytes.

@@ -4,7 +4,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { api, request } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
-import { demoDataDir, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
+import { demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
 import { requireTools, requireWebBuild } from './lib/tools.mjs';
 import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
@@ -45,19 +45,22 @@ try {
 
   const nginx = await startNginx({ root, workers: 1, types: { 'image/jpeg': 'jpg' } });
   const nodeFloor = await startNodeFloor(join(root, 'picture.jpg'), 'image/jpeg');
-  let floor, alone, fromStore;
+  const fastifyFloor = await startFastifyFloor(join(root, 'picture.jpg'), 'image/jpeg');
+  let floor, alone, framework, fromStore;
   try {
-    [floor, alone, fromStore] = await interleaved([
+    [floor, alone, framework, fromStore] = await interleaved([
       { url: `${nginx.url}/picture.jpg`, options: { threads: 4 } },
       { url: `${nodeFloor.url}/picture.jpg`, options: { threads: 4 } },
+      { url: `${fastifyFloor.url}${picture.pathname}${picture.search}`, options: { threads: 4 } },
       { url: `${server.url}${picture.pathname}${picture.search}`, options: { threads: 4 } },
     ]);
   } finally {
-    await Promise.all([nginx.stop(), nodeFloor.stop()]);
+    await Promise.all([nginx.stop(), nodeFloor.stop(), fastifyFloor.stop()]);
   }
   console.log(`\n64 connections, median of ${benchRounds} interleaved runs; ratio against nginx`);
   console.log(`nginx, 1 worker:             ${formatLoad(floor)}`);
   console.log(`node:http alone:             ${formatLoad(alone)}; ratio ${(alone.rps / floor.rps).toFixed(2)}`);
+  console.log(`a bare Fastify route:        ${formatLoad(framework)}; ratio ${(framework.rps / floor.rps).toFixed(2)}`);
   console.log(`file store, 1 process:       ${formatLoad(fromStore)}; ratio ${(fromStore.rps / floor.rps).toFixed(2)}`);
 } finally {
   await server.stop();

@@ -15,6 +15,11 @@ export function startNodeFloor(file, type) {
   return startProcess([join(import.meta.dirname, 'nodeFloor.mjs')], { FILE: file, TYPE: type });
 }
 
+/** A bare Fastify route sending the same bytes: what the framework manages by itself. */
+export function startFastifyFloor(file, type) {
+  return startProcess([join(import.meta.dirname, 'fastifyFloor.mjs')], { FILE: file, TYPE: type });
+}
+
 async function startProcess(args, env) {
   const port = await freePort();
   const child = spawn(process.execPath, args, {

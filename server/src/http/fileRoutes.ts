@@ -7,8 +7,8 @@ import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
 import type { WebApp } from './webApp.ts';
 
-const sameToken = (given: string | undefined, expected: string) =>
-  given !== undefined && given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+const sameToken = (given: string | undefined, expected: Buffer) =>
+  typeof given === 'string' && given.length === expected.length && timingSafeEqual(Buffer.from(given), expected);
 
 interface FileRequest {
   Params: { folder: string; name: string };
@@ -19,8 +19,20 @@ interface FileRequest {
 const largestKeptFile = 1024 * 1024;
 
 interface KnownFile {
-  file: StoredFile | null;
+  file: StoredFile;
+  token: Buffer;
+  headers: Record<string, string>;
   data?: Buffer;
+}
+
+function knownFile(file: StoredFile): KnownFile {
+  const headers = {
+    etag: file.etag,
+    'cache-control': 'public, max-age=86400',
+    'accept-ranges': 'bytes',
+    'x-content-type-options': 'nosniff',
+  };
+  return { file, token: Buffer.from(file.token), headers };
 }
 
 /**
@@ -37,21 +49,22 @@ class FileLookup {
     this.known = new SizedCache(cacheBytes);
   }
 
-  async find(folder: string, name: string): Promise<KnownFile> {
+  /** Null for a name that is unsafe or not stored: both look alike to the caller. */
+  async find(folder: string, name: string): Promise<KnownFile | null> {
     const key = `${folder}/${name}`;
     const version = await this.store.filesVersion();
-    let known = this.known.get(key, version);
-    if (!known) {
-      known = { file: await this.store.findFile(folder, name) };
-      // Names that don't exist are not kept: made-up names would push out the pictures.
-      if (known.file) this.known.set(key, version, known, key.length * 2 + 300);
-    }
-    return known;
+    const kept = this.known.get(key, version);
+    if (kept) return kept;
+    const file = isSafeSegment(folder) && isSafeSegment(name) ? await this.store.findFile(folder, name) : null;
+    if (!file) return null; // not kept: made-up names would push out the pictures
+    const found = knownFile(file);
+    this.known.set(key, version, found, key.length * 2 + 400);
+    return found;
   }
 
   /** Bytes [start, end) of the file; null when it was replaced while we answered. */
   async read(folder: string, name: string, known: KnownFile, start: number, end: number): Promise<Buffer | null> {
-    const file = known.file!;
+    const { file } = known;
     if (file.size > largestKeptFile) return this.store.readFile(file, start, end);
     if (!known.data) {
       const data = await this.store.readFile(file, 0, file.size);
@@ -85,16 +98,10 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
         throw notFound();
       }
       // Unsafe names and wrong tokens look exactly like files that don't exist.
-      const known = isSafeSegment(folder) && isSafeSegment(name) ? await lookup.find(folder, name) : null;
-      const file = known?.file;
-      if (!file || !sameToken(token, file.token)) throw notFound('No such file');
-
-      reply.headers({
-        etag: file.etag,
-        'cache-control': 'public, max-age=86400',
-        'accept-ranges': 'bytes',
-        'x-content-type-options': 'nosniff',
-      });
+      const known = await lookup.find(folder, name);
+      if (!known || !sameToken(token, known.token)) throw notFound('No such file');
+      const { file } = known;
+      reply.headers(known.headers);
       if (matchesAnyEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
 
       // A Range bound to an older version of the file gets the whole new one.
