@@ -4,7 +4,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { FairQueue, QueueFullError } from '../src/accounts/fairQueue.ts';
 
 describe('fair queue', () => {
-  it("lets the clients' lines take turns, so a flood delays another client by about one job", async () => {
+  it('gives a free slot to the client served longest ago, so a flood delays another client by the job running', async () => {
     const queue = new FairQueue({ slots: 1, maxWaiting: 100, maxWaitingPerClient: 100 });
     const order: string[] = [];
     const job = (name: string) => async () => {
@@ -14,7 +14,7 @@ describe('fair queue', () => {
     const flood = Array.from({ length: 6 }, (_, i) => queue.run('flood', job(`f${i}`)));
     const visitor = queue.run('visitor', job('v'));
     await Promise.all([...flood, visitor]);
-    assert.deepEqual(order, ['f0', 'f1', 'v', 'f2', 'f3', 'f4', 'f5']);
+    assert.deepEqual(order, ['f0', 'v', 'f1', 'f2', 'f3', 'f4', 'f5']);
   });
 
   it('refuses at once past its bounds, per client and in all, and says when to come back', async () => {

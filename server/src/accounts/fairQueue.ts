@@ -15,57 +15,70 @@ export interface FairQueueLimits {
   maxWaitingPerClient: number;
 }
 
+interface Client {
+  waiting: (() => void)[];
+  running: number;
+  /** When this client's latest job started, counted in jobs started; 0 for never. */
+  lastTurn: number;
+}
+
 /**
- * Runs at most `slots` jobs at once. Waiting jobs stand in one line per client and the lines
- * take turns, so a flood from one client delays everybody else by about one job. Past its
- * bounds a job is refused at once instead of waiting without end.
+ * Runs at most `slots` jobs at once. Waiting jobs stand in one line per client, and a free slot
+ * goes to the line whose client was served longest ago, so a flood from one client delays
+ * anybody else by about the jobs already running. Past its bounds a job is refused at once
+ * instead of waiting without end.
  */
 export class FairQueue {
   private running = 0;
   private waiting = 0;
-  // A Map keeps insertion order: the first line is the next to be served, then goes to the back.
-  private readonly lines = new Map<string, (() => void)[]>();
+  private turns = 0;
+  private readonly clients = new Map<string, Client>();
   private lastJobMs = 0;
 
   constructor(private readonly limits: FairQueueLimits) {}
 
-  async run<T>(client: string, work: () => Promise<T>): Promise<T> {
-    if (this.running < this.limits.slots) this.running += 1;
-    else await this.stand(client);
+  async run<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const client = this.clients.get(name) ?? { waiting: [], running: 0, lastTurn: 0 };
+    this.clients.set(name, client);
+    if (this.running < this.limits.slots) this.start(client);
+    else await this.stand(name, client);
     const started = performance.now();
     try {
       return await work();
     } finally {
       this.lastJobMs = performance.now() - started;
+      this.running -= 1;
+      client.running -= 1;
+      if (!client.running && !client.waiting.length) this.clients.delete(name);
       this.next();
     }
   }
 
-  private stand(client: string): Promise<void> {
-    const line = this.lines.get(client) ?? [];
-    if (this.waiting >= this.limits.maxWaiting || line.length >= this.limits.maxWaitingPerClient) {
+  private start(client: Client): void {
+    this.running += 1;
+    client.running += 1;
+    client.lastTurn = ++this.turns;
+  }
+
+  private stand(name: string, client: Client): Promise<void> {
+    if (this.waiting >= this.limits.maxWaiting || client.waiting.length >= this.limits.maxWaitingPerClient) {
+      if (!client.running && !client.waiting.length) this.clients.delete(name);
       const jobsAhead = this.waiting + this.running;
       throw new QueueFullError(Math.max(1, Math.ceil(((jobsAhead / this.limits.slots) * this.lastJobMs) / 1000)));
     }
     this.waiting += 1;
-    return new Promise((resolve) => {
-      line.push(resolve);
-      if (!this.lines.has(client)) this.lines.set(client, line);
-    });
+    return new Promise((resolve) => client.waiting.push(resolve));
   }
 
-  /** Hands the finished job's slot to the next line in turn, or frees it. */
+  /** Hands a free slot to the waiting client served longest ago. */
   private next(): void {
-    const first = this.lines.entries().next();
-    if (first.done) {
-      this.running -= 1;
-      return;
+    let chosen: Client | undefined;
+    for (const client of this.clients.values()) {
+      if (client.waiting.length && (!chosen || client.lastTurn < chosen.lastTurn)) chosen = client;
     }
-    const [client, line] = first.value;
-    const start = line.shift()!;
-    this.lines.delete(client);
-    if (line.length) this.lines.set(client, line);
+    if (!chosen) return;
     this.waiting -= 1;
-    start();
+    this.start(chosen);
+    chosen.waiting.shift()!();
   }
 }
