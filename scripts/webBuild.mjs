@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressWebBuild } from './compressWeb.mjs';
 import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
@@ -23,13 +24,17 @@ export function webBuildIsCurrent() {
   return sources.every((source) => newestMtime(join(mobile, source)) <= built);
 }
 
+/** Exports the web app when its sources changed, and writes the compressed copies the server sends. */
 export function ensureWebBuild() {
-  if (webBuildIsCurrent()) return;
-  console.log('Building the web app (expo export -p web)…');
-  let result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
-  if (result.status === 0) result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error('The web build failed; see the output above.');
-    process.exit(result.status ?? 1);
+  if (!webBuildIsCurrent()) {
+    console.log('Building the web app (expo export -p web)…');
+    let result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
+    if (result.status === 0) result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
+    if (result.status !== 0) {
+      console.error('The web build failed; see the output above.');
+      process.exit(result.status ?? 1);
+    }
   }
+  const compressed = compressWebBuild(join(mobile, 'dist'));
+  if (compressed) console.log(`Compressed ${compressed} files of the web build (brotli and gzip).`);
 }

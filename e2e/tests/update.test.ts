@@ -23,8 +23,9 @@ test.afterAll(async () => {
 function deploy(marker: string) {
   const index = join(webDir, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `<meta name="deployment" content="${marker}"></head>`));
-  for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(webDir, copy), { force: true });
   execFileSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs'), webDir], { stdio: 'ignore' });
+  // The compressed copies the server sends would still be the first deployment's.
+  for (const file of ['index.html', 'sw.js']) for (const copy of ['br', 'gz']) rmSync(join(webDir, `${file}.${copy}`), { force: true });
 }
 
 /** One visit in a fresh tab: what build the page runs, once the worker has settled. */

@@ -152,7 +152,9 @@ export class Backend {
     }
     if (response.status === 401 && withAuth && headers.authorization) await this.forgetSession();
     const error = (payload as { error?: { code?: unknown; message?: unknown } } | null)?.error;
-    if (response.status >= 500 || typeof error?.code !== 'string') {
+    // A busy service says so (503 "server-busy"): a refusal to tell the visitor, not a lost connection.
+    const busy = response.status === 503 && error?.code === 'server-busy';
+    if ((response.status >= 500 && !busy) || typeof error?.code !== 'string') {
       return { ok: false, failure: { kind: 'unreachable', message: `The backend failed (HTTP ${response.status})` } };
     }
     return {

@@ -1,5 +1,6 @@
 // The app's read against the service's conditional answers, with `fetch` faked: a kept answer's
 // tag goes out as If-None-Match, and a 304 serves the kept documents as fresh.
+import { getBackend } from './client';
 import { readDocuments, ReadFailure } from './readDocuments';
 
 type Reply = { status: number; etag?: string; documents?: object[] };
@@ -45,4 +46,14 @@ it("never keeps a visitor's own users document", async () => {
   await readDocuments('users', [['email', 'a@b.in']]);
   await expect(readDocuments('users', [['email', 'a@b.in']])).rejects.toBeInstanceOf(ReadFailure);
   expect(headersOf(fetchMock.mock.calls[1]![1]).get('if-none-match')).toBeNull();
+});
+
+it.each([
+  { status: 503, code: 'server-busy', kind: 'refused' },
+  { status: 503, code: undefined, kind: 'unreachable' },
+  { status: 500, code: 'internal', kind: 'unreachable' },
+])('a $status answer with code $code is $kind', async ({ status, code, kind }) => {
+  jest.spyOn(global, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(code ? { error: { code, message: code } } : {}), { status }));
+  const result = await getBackend().signIn('asha@example.in', 'secret1');
+  expect(result).toMatchObject({ ok: false, failure: { kind } });
 });

@@ -1,17 +1,48 @@
 import type { Caller } from './accounts/accounts.ts';
+import { compress, privateAnswer, publicAnswer, type Answer } from './answers.ts';
 import { AppError, invalidArgument, permissionDenied, unauthenticated } from './errors.ts';
-import { AnswerCache } from './answerCache.ts';
-import { ruleFor, type CollectionRule, type RuleContext } from './rules.ts';
-import { AlreadyExistsError, InvalidDataError, type Condition, type Fields, type Store } from './store/types.ts';
+import { meetsAny, ruleFor, type CollectionRule, type RuleContext } from './rules.ts';
+import { SizedCache } from './sizedCache.ts';
+import { AlreadyExistsError, AnswerTooLargeError, InvalidDataError, type Condition, type Fields, type Store } from './store/types.ts';
+
+export interface DocumentsOptions {
+  /** Answers larger than this are refused with answer-too-large. */
+  maxAnswerBytes?: number;
+  /** The bound of the answer cache, compressed forms included. */
+  cacheBytes?: number;
+}
+
+const tooLarge = 'too-large';
+const answerTooLarge = () =>
+  new AppError(400, 'answer-too-large', 'The answer would be larger than the server sends at once; add conditions');
+
+/** The same conditions in one order, each once: they are one query and one cache entry. */
+export function normaliseConditions(conditions: readonly Condition[]): readonly Condition[] {
+  if (conditions.length < 2) return conditions;
+  const unique = new Map(conditions.map((condition) => [JSON.stringify([condition.field, condition.value]), condition]));
+  return [...unique.keys()].sort().map((key) => unique.get(key)!);
+}
 
 /** Queries and adds as the public API offers them: through the access rules, with cached answers. */
 export class Documents {
-  private readonly cache = new AnswerCache();
+  private readonly cache: SizedCache<Answer | typeof tooLarge>;
+  private readonly maxChars: number;
+  // Concurrent misses of one answer at one version read the store once.
+  private readonly building = new Map<string, Promise<Answer>>();
 
   constructor(
     private readonly store: Store,
     private readonly context: RuleContext,
-  ) {}
+    options: DocumentsOptions = {},
+  ) {
+    this.cache = new SizedCache(options.cacheBytes ?? 64 * 1024 * 1024);
+    this.maxChars = options.maxAnswerBytes ?? 4 * 1024 * 1024;
+  }
+
+  /** What the answer cache holds now, compressed forms included. */
+  get cachedBytes(): number {
+    return this.cache.bytes;
+  }
 
   private rule(collection: string): CollectionRule {
     const rule = ruleFor(collection);
@@ -19,23 +50,45 @@ export class Documents {
     return rule;
   }
 
-  /** The answer as JSON text: `{ "documents": [...] }`. */
-  async query(caller: Caller, collection: string, conditions: readonly Condition[]): Promise<string> {
+  /** The caller is looked up only for collections whose answers depend on who asks. */
+  async query(callerOf: () => Promise<Caller>, collection: string, conditions: readonly Condition[]): Promise<Answer> {
     const rule = this.rule(collection);
-    if (!rule.cacheable) return this.read(rule, caller, collection, conditions);
-    const key = JSON.stringify([collection, conditions.map(({ field, value }) => [field, value])]);
+    const where = normaliseConditions(conditions);
+    if (rule.readable) {
+      const readable = rule.readable(await callerOf(), this.context);
+      const documents = await guard(() => this.store.query(collection, where, { anyOf: readable, maxChars: this.maxChars }));
+      return privateAnswer(documents.filter((doc) => meetsAny(doc.fields, readable)));
+    }
+    const key = JSON.stringify([collection, where.map(({ field, value }) => [field, value])]);
     // The version is read before the documents: a write in between makes the entry stale at once.
     const version = await this.store.collectionVersion(collection);
     const cached = this.cache.get(key, version);
-    if (cached !== undefined) return cached;
-    const text = await this.read(rule, caller, collection, conditions);
-    this.cache.set(key, version, text);
-    return text;
+    if (cached === tooLarge) throw answerTooLarge();
+    if (cached) return cached;
+    const flight = `${version} ${key}`;
+    let building = this.building.get(flight);
+    if (!building) {
+      building = this.build(key, version, collection, where).finally(() => this.building.delete(flight));
+      this.building.set(flight, building);
+    }
+    return building;
   }
 
-  private async read(rule: CollectionRule, caller: Caller, collection: string, conditions: readonly Condition[]) {
-    const documents = await guard(() => this.store.query(collection, conditions));
-    return JSON.stringify({ documents: documents.filter((doc) => rule.visible(caller, doc.fields, this.context)) });
+  private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<Answer> {
+    const overhead = key.length * 2 + 100;
+    let answer: Answer;
+    try {
+      answer = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
+    } catch (error) {
+      if (error instanceof AppError && error.code === 'answer-too-large') this.cache.set(key, version, tooLarge, overhead);
+      throw error;
+    }
+    this.cache.set(key, version, answer, answer.body.length + overhead);
+    compress(answer).then(
+      (bytes) => this.cache.grow(key, answer, bytes),
+      () => {}, // it stays uncompressed
+    );
+    return answer;
   }
 
   async add(caller: Caller, collection: string, fields: Fields): Promise<string> {
@@ -60,6 +113,7 @@ async function guard<T>(work: () => Promise<T>): Promise<T> {
     return await work();
   } catch (error) {
     if (error instanceof InvalidDataError) throw invalidArgument(error.message);
+    if (error instanceof AnswerTooLargeError) throw answerTooLarge();
     throw error;
   }
 }

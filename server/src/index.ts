@@ -1,7 +1,7 @@
 import type { SignInLimits } from './accounts/accounts.ts';
 import { buildApp, type AppOptions } from './http/app.ts';
 import { loadDemoContent, seedContent } from './seed.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, type Settings, type TrustProxy } from './settings.ts';
 import { openStore } from './store/open.ts';
 import type { Store } from './store/types.ts';
 
@@ -17,7 +17,8 @@ export interface ServerOptions {
   projectId?: string;
   sessionLifetimeMs?: number;
   signInLimits?: SignInLimits;
-  trustProxy?: boolean;
+  trustProxy?: TrustProxy;
+  requestTimeoutMs?: number;
   logger?: boolean | { level?: string; stream?: NodeJS.WritableStream };
   /** Load the demo content into an empty embedded store (default on). */
   seedWhenEmpty?: boolean;
@@ -37,9 +38,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const logger: AppOptions['logger'] =
       options.logger === false ? false : typeof options.logger === 'object' ? options.logger : { level: settings.logLevel };
     const app = await buildApp({ ...settings, store, logger });
-    if (store.engine === 'sqlite' && (options.seedWhenEmpty ?? true) && (await store.isEmpty())) {
-      const seeded = await seedContent(store, await loadDemoContent(settings.guestEmail));
-      app.log.info(seeded, 'loaded the demo content into the empty store');
+    if (options.seedWhenEmpty ?? true) {
+      const seeded = await seedWhenEmpty(store, settings);
+      if (seeded) app.log.info(seeded, 'loaded the demo content into the empty store');
     }
     const address = await app.listen({ port: settings.port, host: settings.host });
     return {
@@ -54,6 +55,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await store.close();
     throw error;
   }
+}
+
+/** An empty embedded store gets the demo content, so a first start has something to show. */
+export async function seedWhenEmpty(store: Store, settings: Pick<Settings, 'guestEmail'>) {
+  if (store.engine !== 'sqlite' || !(await store.isEmpty())) return null;
+  return seedContent(store, await loadDemoContent(settings.guestEmail));
 }
 
 function definedOnly<T extends object>(options: T): Partial<T> {

@@ -1,6 +1,6 @@
 import { normaliseEmail } from './accounts/email.ts';
 import type { Caller } from './accounts/accounts.ts';
-import type { Fields } from './store/types.ts';
+import type { Condition, Fields } from './store/types.ts';
 
 export interface RuleContext {
   guestEmail: string;
@@ -10,25 +10,27 @@ export type Decision = 'allow' | 'unauthenticated' | 'permission-denied';
 
 /** What the public API lets callers do with one collection. */
 export interface CollectionRule {
-  /** Which documents matching a query the caller gets back. */
-  visible: (caller: Caller, fields: Fields, context: RuleContext) => boolean;
+  /**
+   * Which documents the caller may read: those meeting at least one of these conditions, on top
+   * of the query's own. Absent: every document is public, and answers may be cached and shared.
+   */
+  readable?: (caller: Caller, context: RuleContext) => Condition[];
   add: (caller: Caller, fields: Fields, context: RuleContext) => Decision;
   /** The store keeps at most one document per account; a second add is refused. */
   onePerAccount: boolean;
-  /** Answers may be cached: they don't depend on the caller. */
-  cacheable: boolean;
 }
 
 const readOnlyForEveryone: CollectionRule = {
-  visible: () => true,
   add: () => 'permission-denied',
   onePerAccount: false,
-  cacheable: true,
 };
 
 const users: CollectionRule = {
-  visible: (caller, fields, { guestEmail }) =>
-    fields.email === guestEmail || (caller !== null && fields.userID === caller.uid),
+  // The shared guest's document, and the caller's own.
+  readable: (caller, { guestEmail }) => [
+    { field: 'email', value: guestEmail },
+    ...(caller ? [{ field: 'userID', value: caller.uid }] : []),
+  ],
   add: (caller, fields) => {
     if (!caller) return 'unauthenticated';
     const ownsIt =
@@ -36,7 +38,6 @@ const users: CollectionRule = {
     return ownsIt ? 'allow' : 'permission-denied';
   },
   onePerAccount: true,
-  cacheable: false,
 };
 
 // The one place that says who may do what; a collection not named here is refused to everyone.
@@ -54,3 +55,7 @@ const rules = new Map<string, CollectionRule>([
 ]);
 
 export const ruleFor = (collection: string): CollectionRule | undefined => rules.get(collection);
+
+/** The same test the store applies for `readable`, kept as a second check on what leaves. */
+export const meetsAny = (fields: Fields, conditions: readonly Condition[]) =>
+  conditions.some(({ field, value }) => Object.hasOwn(fields, field) && fields[field] === value);

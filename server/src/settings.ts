@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import type { SignInLimits } from './accounts/accounts.ts';
 
@@ -16,10 +17,20 @@ export interface Settings {
   projectId: string;
   sessionLifetimeMs: number;
   signInLimits: SignInLimits;
-  trustProxy: boolean;
+  /** Off, the number of proxy hops in front, or the proxies' addresses and ranges. */
+  trustProxy: TrustProxy;
   logLevel: string;
   publicUrl: string | undefined;
+  /** Server processes; 1 runs everything in this one. */
+  workers: number;
+  /** A request's headers and body must have arrived within this time. */
+  requestTimeoutMs: number;
+  maxAnswerBytes: number;
+  answerCacheBytes: number;
+  fileCacheBytes: number;
 }
+
+export type TrustProxy = false | number | string[];
 
 const list = (text: string | undefined) => (text ?? '').split(',').map((item) => item.trim()).filter(Boolean);
 
@@ -33,6 +44,29 @@ function number(env: NodeJS.ProcessEnv, name: string, fallback: number): number 
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
+const megabyte = 1024 * 1024;
+
+/**
+ * `TRUST_PROXY`: a hop count, or the proxies' addresses (`127.0.0.1,10.0.0.0/8`, `loopback`).
+ * The old `true` means one hop: the address that the nearest proxy saw, never one that a client
+ * wrote into `x-forwarded-for` itself.
+ */
+export function parseTrustProxy(text: string | undefined): TrustProxy {
+  const value = (text ?? '').trim().toLowerCase();
+  if (['', '0', 'false', 'no'].includes(value)) return false;
+  if (['true', 'yes'].includes(value)) return 1;
+  if (/^\d+$/.test(value)) return Number(value);
+  return list(value);
+}
+
+/** `WORKERS`: a number, or `auto` for one per core. */
+export function parseWorkers(text: string | undefined, cores: number): number {
+  const value = (text ?? '').trim().toLowerCase();
+  if (!value) return 1;
+  if (value === 'auto') return Math.max(1, cores);
+  if (!/^\d+$/.test(value) || Number(value) < 1) throw new Error(`The setting WORKERS must be "auto" or a number from 1, not "${text}"`);
+  return Number(value);
+}
 
 /** Every setting, from the environment, with its default. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -51,10 +85,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     signInLimits: {
       perAccount: number(env, 'SIGN_IN_LIMIT_PER_ACCOUNT', 10),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
+      signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,
     },
-    trustProxy: ['1', 'true', 'yes'].includes((env.TRUST_PROXY ?? '').trim().toLowerCase()),
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
     publicUrl: env.PUBLIC_URL?.trim().replace(/\/+$/, '') || undefined,
+    workers: parseWorkers(env.WORKERS, availableParallelism()),
+    requestTimeoutMs: number(env, 'REQUEST_TIMEOUT_SECONDS', 20) * 1000,
+    maxAnswerBytes: number(env, 'MAX_ANSWER_MB', 4) * megabyte,
+    answerCacheBytes: number(env, 'ANSWER_CACHE_MB', 64) * megabyte,
+    fileCacheBytes: number(env, 'FILE_CACHE_MB', 64) * megabyte,
   };
 }

@@ -37,7 +37,7 @@ for (const engine of engines) {
     let clock = Date.UTC(2024, 11, 1);
     const options: AccountsOptions = {
       sessionLifetimeMs: 30 * day,
-      limits: { perAccount: 3, perAddress: 4, windowMs: 10 * minute },
+      limits: { perAccount: 3, perAddress: 4, signUpsPerAddress: 100, windowMs: 10 * minute },
       reservedEmails: ['guest@tamvari-festival.in'],
       now: () => clock,
     };
@@ -54,11 +54,20 @@ for (const engine of engines) {
         ['a@b', 'secret1', 'invalid-email'],
         ['a b@c.in', 'secret1', 'invalid-email'],
         ['', 'secret1', 'invalid-email'],
+        ['a\u0000b@example.in', 'secret1', 'invalid-email'],
+        ['nul@example.in\u0000', 'secret1', 'invalid-email'],
+        ['bell\u0007@example.in', 'secret1', 'invalid-email'],
+        ['del\u007f@example.in', 'secret1', 'invalid-email'],
+        ['next\u0085@example.in', 'secret1', 'invalid-email'],
+        ['half\ud800@example.in', 'secret1', 'invalid-email'],
         ['ok@example.in', '12345', 'weak-password'],
         ['ok@example.in', '🎉🎉🎉', 'weak-password'],
       ];
       for (const [email, password, expected] of cases) {
         assert.equal(await outcome(accounts.create(email, password)), expected, `${email} / ${password}`);
+      }
+      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in']) {
+        assert.equal(await outcome(accounts.signIn(email, 'secret1', '10.0.0.9')), 'invalid-email', JSON.stringify(email));
       }
     });
 
@@ -107,28 +116,55 @@ for (const engine of engines) {
       assert.equal(await accounts.authenticate(undefined), null);
     });
 
-    it('limits refused sign-ins per account and per address, shared by instances, for a short window', async () => {
+    it('slows refused sign-ins per account with a growing delay and stops an address hard, across instances', async () => {
       await accounts.create('limit@example.in', 'right-password');
       const otherInstance = new Accounts(await db.another(), options);
       const signIn = (via: Accounts, email: string, password: string, address: string) =>
         outcome(via.signIn(email, password, address));
 
-      // Successes don't count; three failures from three addresses lock the account everywhere.
+      // Successes don't count; after three failures from anywhere each attempt waits a delay
+      // after the latest failure that doubles, so the owner gets in once the guessing pauses.
       assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.9'), 'ok');
       for (const address of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) {
         assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', address), 'invalid-credentials');
       }
-      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=600');
-      clock += 5 * minute;
-      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=300');
-      clock += 5 * minute;
-      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'ok');
+      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=1');
+      clock += 1000;
+      assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', '10.1.0.5'), 'invalid-credentials');
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=2');
+      clock += 2000;
+      assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.1.0.4'), 'ok');
 
-      // One address trying many accounts is stopped too, while other addresses carry on.
+      // One address trying many accounts is stopped for the window, while other addresses carry on.
       const emails = ['p1@example.in', 'p2@example.in', 'p3@example.in', 'p4@example.in'];
       await Promise.all(emails.map((email) => signIn(accounts, email, 'guess', '10.2.0.1')));
-      assert.match(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.2.0.1'), /^too-many-requests/);
+      assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.2.0.1'), 'too-many-requests retry-after=600');
       assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.2.0.2'), 'ok');
+    });
+
+    it('checks at most the limit of concurrent guesses; the others are refused before any hashing', async () => {
+      await accounts.create('target@example.in', 'right-password');
+      const other = new Accounts(await db.another(), options);
+      const count = (outcomes: string[], wanted: string) => outcomes.filter((o) => o === wanted).length;
+
+      const onOneAccount = await Promise.all(
+        Array.from({ length: 60 }, (_, n) => outcome((n % 2 ? accounts : other).signIn('target@example.in', `guess ${n}`, '10.3.0.1'))),
+      );
+      assert.equal(count(onOneAccount, 'invalid-credentials'), 3);
+      assert.ok(onOneAccount.every((o) => o === 'invalid-credentials' || o.startsWith('too-many-requests')), onOneAccount.join());
+
+      const fromOneAddress = await Promise.all(
+        Array.from({ length: 60 }, (_, n) => outcome((n % 2 ? accounts : other).signIn(`guess${n}@example.in`, 'guess', '10.3.0.2'))),
+      );
+      assert.equal(count(fromOneAddress, 'invalid-credentials'), 4);
+    });
+
+    it('limits account creations per client address', async () => {
+      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2 } });
+      assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'ok');
+      assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=600');
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.2')), 'ok');
     });
   });
 }

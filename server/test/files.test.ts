@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 import { testApp } from './helpers/app.ts';
 import { engines, type Database } from './helpers/engines.ts';
@@ -119,6 +120,22 @@ for (const engine of engines) {
       const fresh = await app.inject({ url: url('/hotels/other.jpg', newToken) });
       assert.deepEqual([fresh.statusCode, fresh.body, fresh.headers['content-type']], [200, 'new', 'image/png']);
       assert.notEqual(fresh.headers.etag, old.headers.etag);
+    });
+
+    it('serves what another instance stored since, kept files included', async () => {
+      const third = url('/hotels/third.jpg');
+      await db.store.putFiles([{ folder: 'hotels', name: 'third.jpg', contentType: 'image/jpeg', data: Buffer.from('first'), token }]);
+      assert.equal((await app.inject({ url: third })).body, 'first');
+      assert.equal((await app.inject({ url: third })).body, 'first', 'now from memory');
+      const other = await db.another();
+      await other.putFiles([{ folder: 'hotels', name: 'third.jpg', contentType: 'image/jpeg', data: Buffer.from('second'), token }]);
+      let body = (await app.inject({ url: third })).body;
+      // PostgreSQL tells the other instances by notification, a moment after the commit.
+      for (let tries = 0; engine.name === 'postgres' && body !== 'second' && tries < 100; tries++) {
+        await sleep(20);
+        body = (await app.inject({ url: third })).body;
+      }
+      assert.equal(body, 'second');
     });
 
     it('leaves paths without alt=media to the web app', async () => {

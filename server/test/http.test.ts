@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PassThrough } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { startServer } from '../src/index.ts';
+import { demoAppKey, parseTrustProxy, parseWorkers } from '../src/settings.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Store } from '../src/store/types.ts';
-import { api, appKey, testApp } from './helpers/app.ts';
+import { api, appKey, bundlePath, bundleText, testApp } from './helpers/app.ts';
+import { countingReads } from './helpers/counting.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
 
 const sqlite = engines.find((engine) => engine.name === 'sqlite')!;
 const json = { 'x-api-key': appKey, 'content-type': 'application/json' };
-
-/** Counts the store's document queries, to tell cached answers from fresh reads. */
-function countingQueries(store: Store): { store: Store; count: () => number } {
-  let queries = 0;
-  const counted = Object.create(store) as Store;
-  counted.query = (...args) => {
-    queries += 1;
-    return store.query(...args);
-  };
-  return { store: counted, count: () => queries };
-}
 
 describe('HTTP API', () => {
   let db: Database;
@@ -31,16 +25,18 @@ describe('HTTP API', () => {
     db = await sqlite.create();
     await db.store.write([
       { collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] },
+      { collection: 'taxis', documents: [{ name: 'Ridge Cabs', isActive: true }] },
       { collection: 'users', documents: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }] },
     ]);
-    const counted = countingQueries(db.store);
-    queries = counted.count;
+    const counted = countingReads(db.store);
+    queries = counted.reads;
     const logs = new PassThrough();
     logs.on('data', (chunk) => (logged += chunk));
     app = await testApp(counted.store, {
       corsOrigins: ['https://festival.example'],
-      signInLimits: { perAccount: 1, perAddress: 50, windowMs: 60_000 },
+      signInLimits: { perAccount: 1, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
       logger: { stream: logs },
+      now: () => Date.UTC(2024, 11, 5, 10), // the limits' delays don't pass while a slow hash runs
     });
   });
   after(async () => {
@@ -68,7 +64,6 @@ describe('HTTP API', () => {
     }
     const other = await post('/query', { collection: 'hotels' }, { 'x-api-key': 'second-key' });
     assert.equal(other.statusCode, 200);
-    assert.equal(other.headers['cache-control'], 'no-store');
     assert.equal((await app.inject({ url: '/healthz' })).json().engine, 'sqlite');
   });
 
@@ -132,6 +127,61 @@ describe('HTTP API', () => {
     assert.match(String(limited.headers['retry-after']), /^\d+$/);
   });
 
+  it('marks public answers no-cache with an ETag and answers 304 while it matches; private ones no-store', async () => {
+    const query = { collection: 'taxis', where: [{ field: 'isActive', value: true }] };
+    const first = await post('/query', query);
+    const etag = String(first.headers.etag);
+    assert.deepEqual([first.statusCode, first.headers['cache-control']], [200, 'no-cache']);
+    assert.match(etag, /^W\/"[\w-]+"$/);
+    const unchanged = await post('/query', query, { 'if-none-match': etag });
+    assert.deepEqual([unchanged.statusCode, unchanged.body, unchanged.headers.etag, unchanged.headers['cache-control']], [304, '', etag, 'no-cache']);
+    assert.equal((await post('/query', { ...query, where: [...query.where, ...query.where] }, { 'if-none-match': etag })).statusCode, 304);
+
+    await db.store.add('taxis', { name: 'Riverside', isActive: true });
+    const changed = await post('/query', query, { 'if-none-match': etag });
+    assert.equal(changed.statusCode, 200);
+    assert.notEqual(changed.headers.etag, etag);
+    assert.equal(changed.json().documents.at(-1).fields.name, 'Riverside');
+
+    const users = await post('/query', { collection: 'users' });
+    assert.deepEqual([users.headers['cache-control'], users.headers.etag], ['no-store', undefined]);
+    assert.equal((await post('/query', query, { 'x-api-key': 'wrong' })).headers['cache-control'], 'no-store');
+  });
+
+  it('sends public answers compressed to callers that take brotli or gzip', async () => {
+    const cafes = Array.from({ length: 40 }, (_, n) => ({ cafeName: `Cafe ${n}`, menu: 'Bamboo shoot curry, smoked pork, black rice' }));
+    await db.store.write([{ collection: 'cafes', documents: cafes }]);
+    const query = (encoding: string) => post('/query', { collection: 'cafes' }, { 'accept-encoding': encoding });
+    const plain = (await query('identity')).body;
+    let brotli = await query('gzip;q=0.5, br');
+    for (let tries = 0; !brotli.headers['content-encoding'] && tries < 100; tries++) brotli = await query('gzip;q=0.5, br');
+    assert.equal(brotli.headers['content-encoding'], 'br', 'compressed once, off the request path');
+    assert.equal(brotliDecompressSync(brotli.rawPayload).toString(), plain);
+    assert.ok(brotli.rawPayload.length < plain.length / 4);
+    const gzipped = await query('gzip');
+    assert.equal(gzipped.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gzipped.rawPayload).toString(), plain);
+    assert.match(String(gzipped.headers.vary), /Accept-Encoding/);
+    assert.equal((await query('identity')).headers['content-encoding'], undefined);
+  });
+
+  it('answers server-busy at once when the hash queue holds all it takes from one address', async () => {
+    const started = performance.now();
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        post('/sessions', { email: `busy${n}@example.in`, password: 'guess' }).then((reply) => ({ reply, ms: performance.now() - started })),
+      ),
+    );
+    const busy = replies.filter(({ reply }) => reply.statusCode === 503);
+    assert.equal(busy.length, 4, 'two hashing and four waiting; the rest turned away');
+    assert.equal(replies.filter(({ reply }) => reply.statusCode === 401).length, 6);
+    for (const { reply, ms } of busy) {
+      assert.equal(reply.json().error.code, 'server-busy');
+      assert.match(String(reply.headers['retry-after']), /^[1-9]\d*$/);
+      assert.ok(ms < Math.min(...replies.filter(({ reply: r }) => r.statusCode === 401).map((r) => r.ms)), 'before any hash finished');
+    }
+  });
+
   it('serves read-mostly answers from the cache until any store instance writes', async () => {
     const hotels = () => post('/query', { collection: 'hotels', where: [{ field: 'isActive', value: true }] });
     const first = await hotels();
@@ -165,6 +215,14 @@ describe('HTTP API', () => {
     assert.equal((await preflight('https://elsewhere.example')).headers['access-control-allow-origin'], undefined);
   });
 
+  it('logs refused and failed requests, not the ones that went well', async () => {
+    const before = logged.length;
+    assert.equal((await post('/query', { collection: 'hotels' })).statusCode, 200);
+    assert.equal(logged.length, before);
+    assert.equal((await post('/query', { collection: 'secrets' })).statusCode, 403);
+    assert.match(logged.slice(before), /"statusCode":403/);
+  });
+
   it('logs neither tokens, app keys nor passwords', async () => {
     const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43) };
     await post('/sessions', { email: 'x@example.in', password: secrets.password }, { authorization: `Bearer ${secrets.bearer}` });
@@ -177,8 +235,127 @@ describe('HTTP API', () => {
   it('falls back to the index page for app routes, but not for API paths', async () => {
     const page = await app.inject({ url: '/festival/day-2/schedule' });
     assert.match(page.body, /<title>Tamvari<\/title>/);
-    const apiPath = await app.inject({ url: '/v1/unknown' });
-    assert.deepEqual([apiPath.statusCode, apiPath.json().error.code], [404, 'not-found']);
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    for (const url of ['/v1/unknown', '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', '/assets/gone.png']) {
+      const missing = await app.inject({ url });
+      assert.deepEqual([missing.statusCode, missing.json().error.code], [404, 'not-found'], url);
+    }
+  });
+});
+
+describe('web app delivery', () => {
+  let db: Database;
+  let app: FastifyInstance;
+  before(async () => {
+    db = await sqlite.create();
+    app = await testApp(db.store);
+  });
+  after(async () => {
+    await app?.close();
+    await db?.dispose();
+  });
+
+  it('sends hashed files precompressed and immutable, and everything else to be checked each time', async () => {
+    const cases: [url: string, encoding: string, sent: string | undefined, cacheControl: string][] = [
+      [bundlePath, 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+      [bundlePath, 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+      [bundlePath, 'identity', undefined, 'public, max-age=31536000, immutable'],
+      ['/', 'br', undefined, 'no-cache'],
+      ['/assets/app.js', 'br', undefined, 'no-cache'],
+    ];
+    for (const [url, encoding, sent, cacheControl] of cases) {
+      const response = await app.inject({ url, headers: { 'accept-encoding': encoding } });
+      const what = `${url} ${encoding}`;
+      assert.equal(response.statusCode, 200, what);
+      assert.equal(response.headers['content-encoding'], sent, what);
+      assert.equal(response.headers['cache-control'], cacheControl, what);
+      if (url === bundlePath) {
+        const body = sent === 'br' ? brotliDecompressSync(response.rawPayload) : sent === 'gzip' ? gunzipSync(response.rawPayload) : response.rawPayload;
+        assert.equal(body.toString(), bundleText, what);
+        assert.match(String(response.headers['content-type']), /javascript/, what);
+      }
+    }
+  });
+
+  it('lets pages be framed only by our own and load only from our own origin', async () => {
+    for (const url of ['/', '/account/profile']) {
+      const page = await app.inject({ url });
+      const policy = String(page.headers['content-security-policy']);
+      assert.match(policy, /frame-ancestors 'self'/, url);
+      assert.match(policy, /default-src 'self'/, url);
+      assert.match(policy, /frame-src 'self'/, url);
+      assert.equal(page.headers['x-frame-options'], 'SAMEORIGIN', url);
+    }
+  });
+});
+
+for (const engine of engines) {
+  describe(`HTTP across store instances: ${engine.name}`, { skip: engine.skip }, () => {
+    let db: Database;
+    let app: FastifyInstance;
+    before(async () => {
+      db = await engine.create();
+      await db.store.write([{ collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] }]);
+      app = await testApp(db.store, { trustProxy: 1, signInLimits: { perAccount: 10, perAddress: 2, signUpsPerAddress: 50, windowMs: 60_000 } });
+    });
+    after(async () => {
+      await app?.close();
+      await db?.dispose();
+    });
+    const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+      app.inject({ method: 'POST', url: api(path), headers: { ...json, ...headers }, payload: JSON.stringify(body) });
+
+    it('refuses a control character in an address with invalid-email, at sign-up and sign-in', async () => {
+      for (const email of ['a\u0000b@example.in', 'nul@example.in\u0000', 'bell\u0007@example.in']) {
+        for (const path of ['/accounts', '/sessions']) {
+          const response = await post(path, { email, password: 'festival-2024' });
+          assert.deepEqual([response.statusCode, response.json().error.code], [400, 'invalid-email'], `${path} ${JSON.stringify(email)}`);
+        }
+      }
+    });
+
+    it('takes the client address from the proxy it trusts, not from what the client wrote', async () => {
+      const guess = (n: number, forwardedFor: string) =>
+        post('/sessions', { email: `proxied${n}@example.in`, password: 'guess' }, { 'x-forwarded-for': forwardedFor });
+      // A client that writes the same address first each time is still told apart by the proxy.
+      for (let n = 0; n < 3; n++) assert.equal((await guess(n, `6.6.6.6, 10.9.0.${n}`)).statusCode, 401);
+      // And one that writes a new address each time is still one client.
+      const statuses = [];
+      for (let n = 3; n < 6; n++) statuses.push((await guess(n, `7.7.7.${n}, 10.9.1.1`)).statusCode);
+      assert.deepEqual(statuses, [401, 401, 429]);
+    });
+
+    it("answers from the cache until another instance writes, and shows that write's documents", async () => {
+      const names = async () =>
+        (await post('/query', { collection: 'hotels' })).json().documents.map((doc: { fields: { name: string } }) => doc.fields.name);
+      assert.deepEqual(await names(), ['Lakeview']);
+      const other = await db.another();
+      await other.write([{ collection: 'hotels', documents: [{ name: 'Hilltop' }] }]);
+      let seen = await names();
+      // PostgreSQL tells the other instances by notification, a moment after the commit.
+      for (let tries = 0; engine.name === 'postgres' && seen.length < 2 && tries < 100; tries++) {
+        await sleep(20);
+        seen = await names();
+      }
+      assert.deepEqual(seen, ['Lakeview', 'Hilltop']);
+    });
+  });
+}
+
+describe('settings', () => {
+  it('read TRUST_PROXY as off, a hop count or the proxies to trust, and WORKERS as a count', () => {
+    const proxies: [string | undefined, ReturnType<typeof parseTrustProxy>][] = [
+      [undefined, false],
+      ['', false],
+      ['false', false],
+      ['true', 1],
+      ['2', 2],
+      ['127.0.0.1, 10.0.0.0/8', ['127.0.0.1', '10.0.0.0/8']],
+      ['loopback', ['loopback']],
+    ];
+    for (const [text, expected] of proxies) assert.deepEqual(parseTrustProxy(text), expected, String(text));
+    assert.deepEqual([parseWorkers(undefined, 8), parseWorkers('auto', 8), parseWorkers(' 3 ', 8)], [1, 8, 3]);
+    for (const bad of ['0', 'many', '-2']) assert.throws(() => parseWorkers(bad, 8), /WORKERS/, bad);
   });
 });
 
@@ -195,6 +372,30 @@ describe('startServer', () => {
       assert.deepEqual(await (await fetch(`${server.url}/healthz`)).json(), { status: 'ok', engine: 'sqlite' });
       const home = await fetch(`${server.url}/`);
       assert.match(await home.text(), /web build of the app is missing/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('cuts a request whose body drips in slower than the request timeout', async () => {
+    const server = await startServer({ port: 0, dataDir: tempDir(), logger: false, seedWhenEmpty: false, requestTimeoutMs: 1000 });
+    try {
+      const { port } = new URL(server.url);
+      const socket = connect(Number(port), '127.0.0.1');
+      const started = Date.now();
+      socket.write(`POST ${api('/query')} HTTP/1.1\r\nhost: x\r\nx-api-key: ${demoAppKey}\r\ncontent-type: application/json\r\ncontent-length: 200\r\n\r\n{`);
+      const drip = setInterval(() => socket.write(' '), 200);
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk));
+      const outcome = await new Promise<string>((resolve) => {
+        socket.on('close', () => resolve('closed'));
+        setTimeout(() => resolve('still open'), 8000);
+      });
+      clearInterval(drip);
+      socket.destroy();
+      assert.equal(outcome, 'closed');
+      assert.match(answer, /^HTTP\/1\.1 408/);
+      assert.ok(Date.now() - started < 4000, `cut after ${Date.now() - started} ms`);
     } finally {
       await server.close();
     }

@@ -64,13 +64,14 @@ describe('access rules', () => {
   });
   after(() => db?.dispose());
 
-  it('answer every caller and operation as the table says', async () => {
-    for (const [callerName, operation, expected] of table) {
+  // In order: the adds build on each other.
+  for (const [callerName, operation, expected] of table) {
+    it(`${callerName} ${JSON.stringify(operation)} → ${expected || 'nothing'}`, async () => {
       const caller = callers[callerName];
       let actual: string;
       try {
         if ('query' in operation) {
-          const answer = JSON.parse(await documents.query(caller, operation.query, operation.where ?? []));
+          const answer = JSON.parse((await documents.query(async () => caller, operation.query, operation.where ?? [])).body.toString());
           actual = answer.documents.map((doc: { fields: Fields }) => doc.fields.fullName).join(',');
         } else {
           await documents.add(caller, operation.add, operation.fields);
@@ -80,7 +81,36 @@ describe('access rules', () => {
         if (!(error instanceof AppError)) throw error;
         actual = error.code;
       }
-      assert.equal(actual, expected, `${callerName} ${JSON.stringify(operation)}`);
+      assert.equal(actual, expected);
+    });
+  }
+});
+
+describe('the users rule', () => {
+  it("is part of the query: other visitors' documents are never read", async () => {
+    const db = await sqlite.create();
+    try {
+      const visitors = Array.from({ length: 200 }, (_, n) => ({ email: `v${n}@example.in`, fullName: `Visitor ${n}`, userID: `uid-${n}` }));
+      await db.store.write([{ collection: 'users', documents: [guestDoc, ...visitors] }]);
+      let read = 0;
+      const counting = Object.create(db.store) as typeof db.store;
+      counting.query = async (...args) => {
+        const found = await db.store.query(...args);
+        read += found.length;
+        return found;
+      };
+      const documents = new Documents(counting, { guestEmail });
+      const visitor = { uid: 'uid-7', email: 'v7@example.in' };
+      const fullNames = async (caller: Caller, where: Condition[] = []) =>
+        JSON.parse((await documents.query(async () => caller, 'users', where)).body.toString()).documents.map(
+          (doc: { fields: Fields }) => doc.fields.fullName,
+        );
+      assert.deepEqual(await fullNames(null), ['Guest']);
+      assert.deepEqual(await fullNames(visitor), ['Guest', 'Visitor 7']);
+      assert.deepEqual(await fullNames(visitor, [{ field: 'email', value: 'v8@example.in' }]), []);
+      assert.equal(read, 3, 'only the documents the callers may see were read');
+    } finally {
+      await db.dispose();
     }
   });
 });

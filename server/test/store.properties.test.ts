@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import fc from 'fast-check';
+import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Condition, FieldValue, Fields, Store } from '../src/store/types.ts';
 import { engines, type Database } from './helpers/engines.ts';
 
@@ -65,11 +66,17 @@ for (const engine of engines) {
   describe(`query semantics against the model: ${engine.name}`, { skip: engine.skip }, () => {
     let db: Database;
     let store: Store;
+    // SQLite answers from its equality index; the same file read by scanning must agree.
+    let scanning: Store | null = null;
     before(async () => {
       db = await engine.create();
       store = db.store;
+      if (db.dir) scanning = SqliteStore.open(db.dir, { useEqualityIndex: false });
     });
-    after(() => db?.dispose());
+    after(async () => {
+      await scanning?.close();
+      await db?.dispose();
+    });
 
     it('answers like the model, in insertion order', async () => {
       await fc.assert(
@@ -83,6 +90,7 @@ for (const engine of engines) {
           );
           const expected = modelQuery(stored, where).map((doc) => doc.id);
           assert.deepEqual((await store.query(collection, where)).map((doc) => doc.id), expected);
+          if (scanning) assert.deepEqual((await scanning.query(collection, where)).map((doc) => doc.id), expected);
         }),
         { numRuns: 300 },
       );

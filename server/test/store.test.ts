@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import BetterSqlite from 'better-sqlite3';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { AlreadyExistsError, InvalidDataError, type Condition, type Fields, type Store } from '../src/store/types.ts';
-import { engines, type Database } from './helpers/engines.ts';
+import { SqliteStore } from '../src/store/sqlite.ts';
+import { AlreadyExistsError, AnswerTooLargeError, InvalidDataError, type Condition, type Fields, type Store } from '../src/store/types.ts';
+import { engines, tempDir, type Database } from './helpers/engines.ts';
 
 const ids = (docs: { id: string }[]) => docs.map((doc) => doc.id);
 let counter = 0;
@@ -85,6 +88,51 @@ for (const engine of engines) {
       assert.deepEqual(await query({ field: 'missing', value: 'hotel' }), []);
     });
 
+    it('narrows a query to documents meeting one of the alternatives, and stops reading past a size', async () => {
+      const collection = freshCollection();
+      const docs: Fields[] = [
+        { email: 'guest@x.in', userID: '' },
+        { email: 'asha@x.in', userID: 'uid-asha' },
+        { email: 'ravi@x.in', userID: 'uid-ravi' },
+        { email: 'guest@x.in', userID: 'uid-ravi', note: 'both' },
+      ];
+      const added = [];
+      for (const doc of docs) added.push(await store.add(collection, doc));
+      const guest = { field: 'email', value: 'guest@x.in' };
+      const ravi = { field: 'userID', value: 'uid-ravi' };
+      const query = (conditions: Condition[], anyOf: Condition[]) => store.query(collection, conditions, { anyOf }).then(ids);
+      assert.deepEqual(await query([], [guest]), [added[0], added[3]]);
+      assert.deepEqual(await query([], [guest, ravi]), [added[0], added[2], added[3]]);
+      assert.deepEqual(await query([{ field: 'note', value: 'both' }], [guest, ravi]), [added[3]]);
+      assert.deepEqual(await query([{ field: 'email', value: 'asha@x.in' }], [guest, ravi]), []);
+      assert.deepEqual(await query([], []), [], 'no alternative: nothing');
+
+      const texts = await store.queryText(collection, [], { maxChars: 10_000 });
+      assert.deepEqual(texts.map((doc) => JSON.parse(doc.json)), docs);
+      const total = texts.reduce((sum, doc) => sum + doc.json.length, 0);
+      assert.equal((await store.queryText(collection, [], { maxChars: total })).length, 4);
+      await assert.rejects(store.queryText(collection, [], { maxChars: total - 1 }), AnswerTooLargeError);
+    });
+
+    it('reserves attempts atomically across instances, and forgets released and old ones', async () => {
+      const other = await db.another();
+      const key = `k${freshCollection()}`;
+      const limit = (times: readonly number[][]) => (times[0]!.length >= 5 ? 1000 : 0);
+      const reservations = await Promise.all(
+        Array.from({ length: 20 }, (_, n) => (n % 2 ? store : other).reserveAttempt([key, `${key}-b`], 1000 + n, 0, limit)),
+      );
+      const granted = reservations.filter((r) => 'attempt' in r);
+      assert.equal(granted.length, 5);
+      assert.ok(reservations.every((r) => 'attempt' in r || r.waitMs === 1000));
+      const seen: number[][][] = [];
+      const record = (times: readonly number[][]) => (seen.push(times.map((t) => [...t])), 0);
+      await store.releaseAttempt((granted[0] as { attempt: string }).attempt);
+      await other.reserveAttempt([key], 2000, 0, record);
+      assert.equal(seen[0]![0]!.length, 4, 'the released one is gone');
+      await store.reserveAttempt([key], 3000, 1999, record);
+      assert.deepEqual(seen[1], [[2000]], 'older than the window: forgotten');
+    });
+
     it('bumps the collection version with every write, seen by another instance', async () => {
       const collection = freshCollection();
       const other = await db.another();
@@ -96,6 +144,14 @@ for (const engine of engines) {
       assert.equal(await store.collectionVersion(collection), 3);
       assert.deepEqual((await store.query(collection, [])).map((doc) => doc.fields), [{ n: 4 }]);
       assert.equal(await store.collectionVersion(freshCollection()), 0);
+    });
+
+    it('writes a large import whole and in order', async () => {
+      const collection = freshCollection();
+      const documents = Array.from({ length: 2500 }, (_, n) => ({ n, isActive: n % 2 === 0 }));
+      assert.equal(await store.write([{ collection, documents }]), 2500);
+      assert.deepEqual((await store.query(collection, [])).map((doc) => doc.fields.n), documents.map((doc) => doc.n));
+      assert.equal((await store.query(collection, [{ field: 'isActive', value: true }])).length, 1250);
     });
 
     it('writes all batches or nothing', async () => {
@@ -177,3 +233,69 @@ for (const engine of engines) {
     });
   });
 }
+
+describe('equality index: sqlite', () => {
+  const values: Fields['v'][] = [true, 'true', 1, '1', 1.5, 'True', false, 0, '', null, [1], { v: 1 }, 'ABC', 'abc', -3, 1e21];
+  const documents = values.map((v, i) => ({ v, i, w: i % 2 === 0 }));
+  const cases: Condition[][] = [
+    ...values.filter((v): v is string | number | boolean => v !== null && typeof v !== 'object').map((value) => [{ field: 'v', value }]),
+    [{ field: 'v', value: 1 }, { field: 'w', value: true }],
+    [{ field: 'v', value: 'true' }, { field: 'w', value: true }],
+    [{ field: 'w', value: true }, { field: 'w', value: false }],
+    [{ field: 'i', value: 3 }],
+    [{ field: 'missing', value: 1 }],
+    [],
+  ];
+
+  it('gives the same answers as scanning the documents', async () => {
+    const dir = tempDir();
+    const indexed = SqliteStore.open(dir);
+    const scanning = SqliteStore.open(dir, { useEqualityIndex: false });
+    try {
+      await indexed.write([{ collection: 'c', documents }]);
+      await indexed.add('c', { v: 1, i: 99, w: true });
+      await indexed.write([{ collection: 'other', documents }]);
+      for (const where of cases) {
+        const model = [...documents, { v: 1, i: 99, w: true }].filter((doc) =>
+          where.every(({ field, value }) => (doc as Fields)[field] === value),
+        );
+        for (const [name, store] of [['indexed', indexed], ['scanning', scanning]] as const) {
+          const found = await store.query('c', where);
+          assert.deepEqual(found.map((doc) => doc.fields.i), model.map((doc) => doc.i), `${name}: ${JSON.stringify(where)}`);
+        }
+        const anyOf = [{ field: 'i', value: 0 }, { field: 'v', value: 'abc' }];
+        assert.deepEqual(ids(await indexed.query('c', where, { anyOf })), ids(await scanning.query('c', where, { anyOf })), JSON.stringify(where));
+      }
+      await indexed.write([{ collection: 'c', documents: [{ v: 'fresh' }], replace: true }]);
+      assert.deepEqual((await indexed.query('c', [{ field: 'v', value: 1 }])).length, 0, 'a replaced collection leaves no index rows behind');
+    } finally {
+      await indexed.close();
+      await scanning.close();
+    }
+  });
+
+  it('is built on open for a database made before it existed', async () => {
+    const dir = tempDir();
+    // The tables of the earlier release, with documents but no index.
+    const old = new BetterSqlite(join(dir, 'tamvari.sqlite'));
+    old.exec(`
+      CREATE TABLE documents (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, collection TEXT NOT NULL,
+        owner TEXT, fields TEXT NOT NULL, UNIQUE (collection, owner));
+      CREATE TABLE collection_versions (collection TEXT PRIMARY KEY, version INTEGER NOT NULL) WITHOUT ROWID;
+      CREATE TABLE sign_in_failures (key TEXT NOT NULL, at INTEGER NOT NULL);
+      INSERT INTO documents (id, collection, fields) VALUES ('a', 'hotels', '{"isActive":true,"name":"Lakeview"}'),
+        ('b', 'hotels', '{"isActive":false,"name":"Hilltop"}'), ('c', 'hotels', '{"isActive":"true","name":"Riverside"}');
+    `);
+    old.close();
+    const store = SqliteStore.open(dir);
+    try {
+      assert.deepEqual(ids(await store.query('hotels', [{ field: 'isActive', value: true }])), ['a']);
+      assert.deepEqual(ids(await store.query('hotels', [{ field: 'name', value: 'Riverside' }])), ['c']);
+    } finally {
+      await store.close();
+    }
+    const reopened = SqliteStore.open(dir);
+    assert.deepEqual(ids(await reopened.query('hotels', [{ field: 'isActive', value: false }])), ['b']);
+    await reopened.close();
+  });
+});

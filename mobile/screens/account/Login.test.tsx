@@ -72,6 +72,7 @@ describe('Login', () => {
     { label: 'a refusal', answer: refused(401, 'invalid-credentials'), toast: ['Authentication Failed', 'Incorrect Email/Password'] },
     { label: 'the rate limit', answer: refused(429, 'too-many-requests'), toast: ['Authentication Failed', 'Too many attempts. Try again later.'] },
     { label: 'an unreachable backend', answer: unreachable, toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
+    { label: 'a busy service', answer: refused(503, 'server-busy'), toast: ['Server Busy', 'Too many people are signing in right now. Try again in a minute.'] },
   ])('on $label: toast $toast, overlay down, entries kept', async ({ answer, toast }) => {
     const backend = show([asha]);
     const signIn = held<BackendResult<{ uid: string }>>();

@@ -148,6 +148,7 @@ describe('failures', () => {
     { label: 'a refusal', answer: failed(refused(409, 'email-already-in-use')), toast: ['Authentication Failed', 'Email ID is already in use'] },
     { label: 'the rate limit', answer: failed(refused(429, 'too-many-requests')), toast: ['Authentication Failed', 'Too many attempts. Try again later.'] },
     { label: 'an unreachable backend', answer: failed(unreachable), toast: ['Connection Failed', 'Could not reach the server. Try again.'] },
+    { label: 'a busy service', answer: failed(refused(503, 'server-busy')), toast: ['Server Busy', 'Too many people are signing in right now. Try again in a minute.'] },
   ])('account creation meets $label: toast $toast, overlay down, nothing added', async ({ answer, toast }) => {
     show();
     const creation = held<BackendResult<{ uid: string }>>();

@@ -1,12 +1,18 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { AppError } from '../errors.ts';
 import type { Store } from '../store/types.ts';
-import { isPlausibleEmail, normaliseEmail } from './email.ts';
+import { allOf, growingDelay, hardLimit } from './attemptLimits.ts';
+import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
+import { QueueFullError } from './fairQueue.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
 export interface SignInLimits {
+  /** Refused sign-ins per account before each further one waits a growing delay. */
   perAccount: number;
+  /** Refused sign-ins per client address before a hard 429. */
   perAddress: number;
+  /** Account creations per client address. */
+  signUpsPerAddress: number;
   windowMs: number;
 }
 
@@ -34,6 +40,8 @@ const tokenPattern = /^[A-Za-z0-9_-]{43}$/;
 const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 const invalidCredentials = () => new AppError(401, 'invalid-credentials', 'The e-mail address or the password is wrong');
+const invalidEmail = () => new AppError(400, 'invalid-email', 'The e-mail address is not valid');
+const retryAfter = (ms: number) => ({ 'retry-after': String(Math.max(1, Math.ceil(ms / 1000))) });
 
 export class Accounts {
   private readonly now: () => number;
@@ -46,31 +54,39 @@ export class Accounts {
     void prepareDecoy();
   }
 
-  async create(email: string, password: string): Promise<SessionGrant> {
-    if (!isPlausibleEmail(email)) throw new AppError(400, 'invalid-email', 'The e-mail address is not valid');
+  async create(email: string, password: string, clientAddress = ''): Promise<SessionGrant> {
+    if (!isPlausibleEmail(email)) throw invalidEmail();
     if ([...password].length < minPasswordLength) {
       throw new AppError(400, 'weak-password', `The password needs at least ${minPasswordLength} characters`);
     }
     const normalised = normaliseEmail(email);
     const inUse = () => new AppError(409, 'email-already-in-use', 'This e-mail address already has an account');
-    const reserved = (this.options.reservedEmails ?? []).some((taken) => normaliseEmail(taken) === normalised);
-    if (reserved || (await this.store.findAccount(normalised))) throw inUse();
-    const account = { uid: randomUUID(), email: normalised, passwordHash: await hashPassword(password) };
+    if ((this.options.reservedEmails ?? []).some((taken) => normaliseEmail(taken) === normalised)) throw inUse();
+    const { signUpsPerAddress, windowMs } = this.options.limits;
+    // Every creation counts, those that found the address taken too: they would list accounts.
+    const attempt = await this.reserve([`signup:${clientAddress}`], [hardLimit(signUpsPerAddress, windowMs)], 'Too many new accounts from this address');
+    if (await this.store.findAccount(normalised)) throw inUse();
+    const account = { uid: randomUUID(), email: normalised, passwordHash: await this.hashing(attempt, () => hashPassword(password, clientAddress)) };
     if (!(await this.store.createAccount(account, this.now()))) throw inUse();
     return this.startSession(account.uid);
   }
 
   async signIn(email: string, password: string, clientAddress: string): Promise<SessionGrant> {
+    if (hasUnusableCharacter(email)) throw invalidEmail();
     const normalised = normaliseEmail(email);
-    const keys = [`account:${normalised}`, `address:${clientAddress}`];
-    await this.refuseWhenLimited(keys);
+    const { perAccount, perAddress, windowMs } = this.options.limits;
+    // Reserved before the slow check, so concurrent guesses can't all pass the count.
+    const attempt = await this.reserve(
+      [`account:${normalised}`, `address:${clientAddress}`],
+      [growingDelay(perAccount), hardLimit(perAddress, windowMs)],
+      'Too many refused sign-ins',
+    );
     const account = await this.store.findAccount(normalised);
-    const valid = account ? await verifyPassword(password, account.passwordHash) : await verifyAgainstDecoy(password);
-    if (!account || !valid) {
-      const now = this.now();
-      await this.store.recordSignInFailure(keys, now, now - this.options.limits.windowMs);
-      throw invalidCredentials();
-    }
+    const valid = await this.hashing(attempt, () =>
+      account ? verifyPassword(password, account.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),
+    );
+    if (!account || !valid) throw invalidCredentials(); // the reserved attempt stays: it is the failure's record
+    await this.store.releaseAttempt(attempt); // successes don't count
     return this.startSession(account.uid);
   }
 
@@ -95,18 +111,22 @@ export class Accounts {
     return { uid, token, expiresAt: new Date(expiresAt).toISOString() };
   }
 
-  private async refuseWhenLimited(keys: string[]): Promise<void> {
-    const { perAccount, perAddress, windowMs } = this.options.limits;
+  /** Records the attempt under every key, or refuses with 429 when a key's policy says wait. */
+  private async reserve(keys: string[], policies: Parameters<typeof allOf>[0], refusal: string): Promise<string> {
     const now = this.now();
-    let waitMs = 0;
-    for (const [key, limit] of [[keys[0]!, perAccount], [keys[1]!, perAddress]] as const) {
-      const failures = await this.store.signInFailures(key, now - windowMs);
-      // Allowed again once enough of the failures have left the window.
-      if (failures.length >= limit) waitMs = Math.max(waitMs, failures[failures.length - limit]! + windowMs - now);
-    }
-    if (waitMs > 0) {
-      const seconds = String(Math.max(1, Math.ceil(waitMs / 1000)));
-      throw new AppError(429, 'too-many-requests', 'Too many refused sign-ins; try again later', { 'retry-after': seconds });
+    const reservation = await this.store.reserveAttempt(keys, now, now - this.options.limits.windowMs, allOf(policies, now));
+    if ('waitMs' in reservation) throw new AppError(429, 'too-many-requests', `${refusal}; try again later`, retryAfter(reservation.waitMs));
+    return reservation.attempt;
+  }
+
+  /** A full hash queue answers 503 at once; the attempt never ran, so it doesn't count. */
+  private async hashing<T>(attempt: string, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (!(error instanceof QueueFullError)) throw error;
+      await this.store.releaseAttempt(attempt);
+      throw new AppError(503, 'server-busy', 'The server is busy; try again shortly', retryAfter(error.retryAfterSeconds * 1000));
     }
   }
 }

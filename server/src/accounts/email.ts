@@ -3,5 +3,10 @@ export const normaliseEmail = (email: string) => email.trim().toLowerCase();
 
 // The same plausibility test the registration form applies: something@something.something
 const plausibleEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No address holds a control character or a lone surrogate, and PostgreSQL refuses NUL in text.
+const unusableCharacter = /[\p{Cc}\p{Surrogate}]/u;
 
-export const isPlausibleEmail = (email: string) => email.trim().length <= 254 && plausibleEmail.test(email.trim());
+export const hasUnusableCharacter = (email: string) => unusableCharacter.test(email);
+
+export const isPlausibleEmail = (email: string) =>
+  !hasUnusableCharacter(email) && email.trim().length <= 254 && plausibleEmail.test(email.trim());

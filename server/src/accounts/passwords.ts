@@ -1,30 +1,20 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { FairQueue } from './fairQueue.ts';
 
 /** An OWASP ASVS 5 (appendix C) scrypt parameter set; 128 MiB of memory per hash. */
 export const scryptParameters = { N: 2 ** 17, r: 8, p: 1 } as const;
 const keyLength = 32;
 const saltLength = 16;
-// Hashes at once; bounds memory to this many times 128 MiB.
-const maxConcurrentHashes = 2;
 
-let running = 0;
-const waiting: (() => void)[] = [];
+// Two hashes at once bound memory to 256 MiB per process. Clients (by address) take turns, so a
+// flood from one address keeps the others waiting for about one hash; a full queue refuses at
+// once (QueueFullError).
+const hashing = new FairQueue({ slots: 2, maxWaiting: 32, maxWaitingPerClient: 4 });
 
-async function withHashSlot<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= maxConcurrentHashes) await new Promise<void>((resolve) => waiting.push(resolve));
-  else running += 1;
-  try {
-    return await work();
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else running -= 1;
-  }
-}
-
-function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }, length: number): Promise<Buffer> {
+function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }, length: number, client: string): Promise<Buffer> {
   const options: ScryptOptions = { ...params, maxmem: 256 * params.N * params.r };
-  return withHashSlot(
+  return hashing.run(
+    client,
     () =>
       new Promise((resolve, reject) =>
         scrypt(password.normalize('NFKC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
@@ -33,9 +23,9 @@ function derive(password: string, salt: Buffer, params: { N: number; r: number; 
 }
 
 /** `scrypt$N$r$p$salt$hash`, base64url parts: the parameters travel with the hash. */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, client = ''): Promise<string> {
   const salt = randomBytes(saltLength);
-  const key = await derive(password, salt, scryptParameters, keyLength);
+  const key = await derive(password, salt, scryptParameters, keyLength, client);
   const { N, r, p } = scryptParameters;
   return ['scrypt', N, r, p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
@@ -46,9 +36,9 @@ export function parseHash(encoded: string): { N: number; r: number; p: number; s
   return { N: Number(N), r: Number(r), p: Number(p), salt: Buffer.from(salt, 'base64url'), key: Buffer.from(key, 'base64url') };
 }
 
-export async function verifyPassword(password: string, encoded: string): Promise<boolean> {
+export async function verifyPassword(password: string, encoded: string, client = ''): Promise<boolean> {
   const { salt, key, ...params } = parseHash(encoded);
-  const candidate = await derive(password, salt, params, key.length);
+  const candidate = await derive(password, salt, params, key.length, client);
   return timingSafeEqual(candidate, key);
 }
 
@@ -61,7 +51,7 @@ export function prepareDecoy(): Promise<string> {
 }
 
 /** Costs the same as checking a real password, so unknown accounts answer no faster. */
-export async function verifyAgainstDecoy(password: string): Promise<false> {
-  await verifyPassword(password, await prepareDecoy());
+export async function verifyAgainstDecoy(password: string, client = ''): Promise<false> {
+  await verifyPassword(password, await prepareDecoy(), client);
   return false;
 }

@@ -10,6 +10,8 @@ export interface RasterJob {
 }
 
 const JPEG_QUALITY = 80;
+// Ample for the largest picture (a full-width banner), small enough to be collected often.
+const workerHeap = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 };
 
 // Plain JavaScript on purpose: the worker must run whatever loader the host process uses.
 const WORKER_SOURCE = `
@@ -46,8 +48,10 @@ export async function rasterise(jobs: readonly RasterJob[], fontFiles: readonly 
     fontFiles: [...fontFiles],
     quality: JPEG_QUALITY,
   };
-  // The main thread only waits and writes PDFs meanwhile, so every core can take a worker.
-  const poolSize = Math.max(1, Math.min(jobs.length, availableParallelism(), 14));
+  // The main thread only waits and writes PDFs meanwhile. Each worker's heap is capped, or it
+  // grows with every picture it encodes: fourteen uncapped workers peaked near 2.5 GB, eight
+  // capped ones stay under 0.8 GB in the same time.
+  const poolSize = Math.max(1, Math.min(jobs.length, availableParallelism(), 8));
   const results: Uint8Array[] = new Array(jobs.length);
   const workers: Worker[] = [];
   let nextJob = 0;
@@ -62,7 +66,7 @@ export async function rasterise(jobs: readonly RasterJob[], fontFiles: readonly 
         worker.postMessage({ id, svg: job.svg, format: job.format });
       };
       for (let i = 0; i < poolSize; i++) {
-        const worker = new Worker(WORKER_SOURCE, { eval: true, workerData });
+        const worker = new Worker(WORKER_SOURCE, { eval: true, workerData, resourceLimits: workerHeap });
         workers.push(worker);
         worker.on('message', (reply: Reply) => {
           if ('error' in reply) {

@@ -3,6 +3,7 @@ import type { Accounts, Caller } from '../accounts/accounts.ts';
 import type { Documents } from '../documents.ts';
 import { AppError, notFound, unauthenticated } from '../errors.ts';
 import type { Condition, Fields } from '../store/types.ts';
+import { sendAnswer } from './answerReply.ts';
 
 export interface ApiOptions {
   documents: Documents;
@@ -37,18 +38,17 @@ function bearerToken(request: FastifyRequest): string | undefined {
 export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId }: ApiOptions) {
   const keys = new Set(appKeys);
 
-  api.addHook('onRequest', async (request) => {
-    if (request.method === 'OPTIONS') return; // CORS preflights carry no key
+  api.addHook('onRequest', (request, reply, done) => {
+    if (request.method === 'OPTIONS') return done(); // CORS preflights carry no key
+    // Answers may hold a caller's own documents or a session token; no cache along the way
+    // keeps them, unless a route says its answer is public.
+    reply.header('cache-control', 'no-store');
     const key = request.headers['x-api-key'];
     if (typeof key !== 'string' || !keys.has(key)) {
-      throw new AppError(401, 'invalid-api-key', 'A valid app key (x-api-key) is required');
+      return done(new AppError(401, 'invalid-api-key', 'A valid app key (x-api-key) is required'));
     }
-    if ((request.params as { project?: string }).project !== projectId) throw notFound('Unknown project');
-  });
-
-  // Answers may hold a caller's own documents or a session token; no cache along the way keeps them.
-  api.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
+    if ((request.params as { project?: string }).project !== projectId) return done(notFound('Unknown project'));
+    done();
   });
 
   const callerOf = (request: FastifyRequest): Promise<Caller> => accounts.authenticate(bearerToken(request));
@@ -80,8 +80,7 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
     },
     async (request, reply) => {
       const { collection, where = [] } = request.body;
-      const text = await documents.query(await callerOf(request), collection, where);
-      return reply.type('application/json; charset=utf-8').send(text);
+      return sendAnswer(request, reply, await documents.query(() => callerOf(request), collection, where));
     },
   );
 
@@ -107,7 +106,7 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
   api.post<{ Body: { email: string; password: string } }>(
     '/accounts',
     { schema: { body: credentials, response: { 201: grant, '4xx': errorReply } } },
-    async (request, reply) => reply.code(201).send(await accounts.create(request.body.email, request.body.password)),
+    async (request, reply) => reply.code(201).send(await accounts.create(request.body.email, request.body.password, request.ip)),
   );
 
   api.post<{ Body: { email: string; password: string } }>(

@@ -2,12 +2,13 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Accounts, type SignInLimits } from '../accounts/accounts.ts';
 import { Documents } from '../documents.ts';
+import type { TrustProxy } from '../settings.ts';
 import type { Store } from '../store/types.ts';
 import { apiRoutes } from './apiRoutes.ts';
 import { documentViewer } from './documentViewer.ts';
 import { errorBody, handleError } from './errorHandling.ts';
 import { registerFileRoutes } from './fileRoutes.ts';
-import { serializeRequest } from './logging.ts';
+import { OutcomeLogs, serializeRequest, sharedLogger } from './logging.ts';
 import { registerWebApp } from './webApp.ts';
 
 export interface AppOptions {
@@ -19,7 +20,12 @@ export interface AppOptions {
   webDir: string;
   sessionLifetimeMs: number;
   signInLimits: SignInLimits;
-  trustProxy?: boolean;
+  trustProxy?: TrustProxy;
+  /** A request's headers and body must have arrived within this time (default 20 s). */
+  requestTimeoutMs?: number;
+  maxAnswerBytes?: number;
+  answerCacheBytes?: number;
+  fileCacheBytes?: number;
   /** Off, on at a level, or on into a stream (tests read what is logged). */
   logger?: false | { level?: string; stream?: NodeJS.WritableStream };
   now?: () => number;
@@ -27,24 +33,38 @@ export interface AppOptions {
 
 export const apiBodyLimit = 64 * 1024;
 
+// A hop count trusts that many proxies nearest to us, whatever their address.
+const trustProxyOption = (trust: TrustProxy) =>
+  typeof trust === 'number' ? (_address: string, hop: number) => hop < trust : trust;
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { store } = options;
+  const requestTimeout = options.requestTimeoutMs ?? 20_000;
   const app = Fastify({
     bodyLimit: apiBodyLimit,
     routerOptions: { maxParamLength: 200 },
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: trustProxyOption(options.trustProxy ?? false),
+    // A body dripped a byte at a time is cut once the whole request has taken this long;
+    // Node checks every connection at this interval, so the cut comes at most that much later.
+    requestTimeout,
+    http: { headersTimeout: Math.min(10_000, requestTimeout), connectionsCheckingInterval: Math.min(2000, requestTimeout / 4) },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    logController: new OutcomeLogs(),
+    childLoggerFactory: sharedLogger,
     logger: options.logger ? { level: 'info', ...options.logger, serializers: { req: serializeRequest } } : false,
   });
   app.setErrorHandler(handleError);
 
-  await app.register(cors, {
-    origin: options.corsOrigins.length ? [...options.corsOrigins] : false,
-    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-    allowedHeaders: ['content-type', 'authorization', 'x-api-key', 'range', 'if-none-match', 'if-range'],
-    exposedHeaders: ['retry-after', 'etag', 'content-range'],
-    maxAge: 600,
-  });
+  // Without other origins there is nothing to allow, and no hook runs on each request.
+  if (options.corsOrigins.length) {
+    await app.register(cors, {
+      origin: [...options.corsOrigins],
+      methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+      allowedHeaders: ['content-type', 'authorization', 'x-api-key', 'range', 'if-none-match', 'if-range'],
+      exposedHeaders: ['retry-after', 'etag', 'content-range'],
+      maxAge: 600,
+    });
+  }
 
   const accounts = new Accounts(store, {
     sessionLifetimeMs: options.sessionLifetimeMs,
@@ -52,7 +72,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     reservedEmails: [options.guestEmail],
     ...(options.now ? { now: options.now } : {}),
   });
-  const documents = new Documents(store, { guestEmail: options.guestEmail });
+  const documents = new Documents(
+    store,
+    { guestEmail: options.guestEmail },
+    { maxAnswerBytes: options.maxAnswerBytes, cacheBytes: options.answerCacheBytes },
+  );
   await app.register(apiRoutes, {
     prefix: '/v1/projects/:project',
     documents,
@@ -71,7 +95,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
 
   const web = await registerWebApp(app, options.webDir);
-  registerFileRoutes(app, store, web);
+  registerFileRoutes(app, store, web, { cacheBytes: options.fileCacheBytes });
   await app.register(documentViewer, { store, frameAncestors: options.corsOrigins });
 
   app.setNotFoundHandler((request, reply) => {

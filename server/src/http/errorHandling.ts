@@ -25,6 +25,6 @@ export function handleError(error: FastifyError | AppError | Error, request: Fas
     const message = status === 415 ? 'The request body must be JSON' : error.message;
     return reply.code(400).send(errorBody('invalid-argument', message));
   }
-  request.log.error({ err: error }, 'request failed');
+  request.log.error({ req: request, err: error }, 'request failed');
   return reply.code(500).send(errorBody('internal', 'Something went wrong on our side'));
 }

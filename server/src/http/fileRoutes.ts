@@ -1,21 +1,84 @@
 import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 import { AppError, notFound } from '../errors.ts';
-import type { Store } from '../store/types.ts';
+import { SizedCache } from '../sizedCache.ts';
+import type { Store, StoredFile } from '../store/types.ts';
 import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
 import type { WebApp } from './webApp.ts';
 
-const sameToken = (given: string | undefined, expected: string) =>
-  given !== undefined && given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
+const sameToken = (given: string | undefined, expected: Buffer) =>
+  typeof given === 'string' && given.length === expected.length && timingSafeEqual(Buffer.from(given), expected);
 
 interface FileRequest {
   Params: { folder: string; name: string };
   Querystring: { alt?: string; token?: string };
 }
 
+// Pictures are served from memory; larger files (the PDFs) are read from the store each time.
+const largestKeptFile = 1024 * 1024;
+
+interface KnownFile {
+  file: StoredFile;
+  token: Buffer;
+  headers: Record<string, string>;
+  data?: Buffer;
+}
+
+function knownFile(file: StoredFile): KnownFile {
+  const headers = {
+    etag: file.etag,
+    'cache-control': 'public, max-age=86400',
+    'accept-ranges': 'bytes',
+    'x-content-type-options': 'nosniff',
+  };
+  return { file, token: Buffer.from(file.token), headers };
+}
+
+/**
+ * What the store holds under each name, and the bytes of small files, kept while no instance
+ * has stored a file since (the store's files version).
+ */
+class FileLookup {
+  private readonly known: SizedCache<KnownFile>;
+
+  constructor(
+    private readonly store: Store,
+    cacheBytes: number,
+  ) {
+    this.known = new SizedCache(cacheBytes);
+  }
+
+  /** Null for a name that is unsafe or not stored: both look alike to the caller. */
+  async find(folder: string, name: string): Promise<KnownFile | null> {
+    const key = `${folder}/${name}`;
+    const version = await this.store.filesVersion();
+    const kept = this.known.get(key, version);
+    if (kept) return kept;
+    const file = isSafeSegment(folder) && isSafeSegment(name) ? await this.store.findFile(folder, name) : null;
+    if (!file) return null; // not kept: made-up names would push out the pictures
+    const found = knownFile(file);
+    this.known.set(key, version, found, key.length * 2 + 400);
+    return found;
+  }
+
+  /** Bytes [start, end) of the file; null when it was replaced while we answered. */
+  async read(folder: string, name: string, known: KnownFile, start: number, end: number): Promise<Buffer | null> {
+    const { file } = known;
+    if (file.size > largestKeptFile) return this.store.readFile(file, start, end);
+    if (!known.data) {
+      const data = await this.store.readFile(file, 0, file.size);
+      if (!data) return null;
+      known.data = data;
+      this.known.grow(`${folder}/${name}`, known, data.length);
+    }
+    return known.data.subarray(start, end);
+  }
+}
+
 /** `/<folder>/<name>?alt=media&token=…` is a stored file; without `alt=media` the path belongs to the web app. */
-export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null): void {
+export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null, options: { cacheBytes?: number } = {}): void {
+  const lookup = new FileLookup(store, options.cacheBytes ?? 64 * 1024 * 1024);
   app.route<FileRequest>({
     method: ['GET', 'HEAD'],
     url: '/:folder/:name',
@@ -35,15 +98,10 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
         throw notFound();
       }
       // Unsafe names and wrong tokens look exactly like files that don't exist.
-      const file = isSafeSegment(folder) && isSafeSegment(name) ? await store.findFile(folder, name) : null;
-      if (!file || !sameToken(token, file.token)) throw notFound('No such file');
-
-      reply.headers({
-        etag: file.etag,
-        'cache-control': 'public, max-age=86400',
-        'accept-ranges': 'bytes',
-        'x-content-type-options': 'nosniff',
-      });
+      const known = await lookup.find(folder, name);
+      if (!known || !sameToken(token, known.token)) throw notFound('No such file');
+      const { file } = known;
+      reply.headers(known.headers);
       if (matchesAnyEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
 
       // A Range bound to an older version of the file gets the whole new one.
@@ -62,7 +120,7 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
       reply.type(file.contentType).header('content-length', String(end - start));
       if (request.method === 'HEAD') return reply.send();
 
-      const data = await store.readFile(file, start, end);
+      const data = await lookup.read(folder, name, known, start, end);
       if (!data) throw notFound('No such file'); // replaced while we answered
       return reply.send(data);
     },

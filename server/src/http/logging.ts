@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 
 const hidden = '[redacted]';
 const secretHeaders = new Set(['authorization', 'x-api-key', 'cookie']);
@@ -22,5 +22,32 @@ export function redactUrl(url: string): string {
 export function serializeRequest(request: FastifyRequest) {
   const headers: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(request.headers)) headers[name] = secretHeaders.has(name) ? hidden : value;
-  return { method: request.method, url: redactUrl(request.url), remoteAddress: request.ip, headers };
+  return { id: request.id, method: request.method, url: redactUrl(request.url), remoteAddress: request.ip, headers };
+}
+
+/**
+ * Every request logs through the server's own logger: a child logger per request costs more
+ * than the rest of a cached answer, and the few lines written carry the request themselves.
+ */
+export const sharedLogger = <Logger>(logger: Logger): Logger => logger;
+
+const slowMs = 1000;
+
+/**
+ * One line for a request that was refused, failed or was slow, none for the others: at full
+ * load two lines for every request cost a tenth of the server's time.
+ */
+export class OutcomeLogs extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null, request: FastifyRequest, reply: FastifyReply): void {
+    const status = reply.statusCode;
+    const responseTime = reply.elapsedTime;
+    const slow = responseTime >= slowMs;
+    if (!error && status < 400 && !slow) return;
+    const line = { req: request, res: reply, responseTime, ...(error ? { err: error } : {}) };
+    if (error || status >= 500) request.log.error(line, 'request failed');
+    else if (slow) request.log.warn(line, 'slow request');
+    else request.log.info(line, 'request refused');
+  }
 }

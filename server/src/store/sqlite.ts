@@ -1,11 +1,26 @@
 import Database from 'better-sqlite3';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { contentEtag, newDocumentId } from './common.ts';
-import { AlreadyExistsError } from './types.ts';
-import type { Account, CollectionWrite, Condition, Fields, FileInput, Session, Store, StoredDocument, StoredFile } from './types.ts';
+import { contentEtag, filesVersionKey, newDocumentId, parseDocuments } from './common.ts';
+import { fieldIndexSchema, indexedFields, indexedFilter, insertFieldValueSql, scanFilter } from './sqliteFieldIndex.ts';
+import { AlreadyExistsError, AnswerTooLargeError } from './types.ts';
+import type {
+  Account,
+  AttemptPolicy,
+  CollectionWrite,
+  Condition,
+  Fields,
+  FileInput,
+  QueryOptions,
+  Reservation,
+  Session,
+  Store,
+  StoredDocument,
+  StoredDocumentText,
+  StoredFile,
+} from './types.ts';
 import { assertCollectionName, assertConditions, assertFields, assertFileInput } from './validate.ts';
 
 const schema = `
@@ -18,6 +33,7 @@ CREATE TABLE IF NOT EXISTS documents (
   UNIQUE (collection, owner)
 );
 CREATE INDEX IF NOT EXISTS documents_by_collection ON documents (collection, seq);
+${fieldIndexSchema}
 CREATE TABLE IF NOT EXISTS collection_versions (collection TEXT PRIMARY KEY, version INTEGER NOT NULL) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
@@ -31,9 +47,10 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at);
-CREATE TABLE IF NOT EXISTS sign_in_failures (key TEXT NOT NULL, at INTEGER NOT NULL);
-CREATE INDEX IF NOT EXISTS sign_in_failures_by_key ON sign_in_failures (key, at);
-CREATE INDEX IF NOT EXISTS sign_in_failures_by_time ON sign_in_failures (at);
+CREATE TABLE IF NOT EXISTS attempts (key TEXT NOT NULL, at INTEGER NOT NULL, attempt TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS attempts_by_key ON attempts (key, at);
+CREATE INDEX IF NOT EXISTS attempts_by_time ON attempts (at);
+CREATE INDEX IF NOT EXISTS attempts_by_attempt ON attempts (attempt);
 CREATE TABLE IF NOT EXISTS files (
   folder TEXT NOT NULL,
   name TEXT NOT NULL,
@@ -46,16 +63,46 @@ CREATE TABLE IF NOT EXISTS files (
 );
 `;
 
-// Fixed SQL per value type; field names and values only ever travel as bound parameters.
-// json_each keeps the JSON type, so true never equals 1 and a list never equals a scalar.
-const conditionSql = {
-  string: `EXISTS (SELECT 1 FROM json_each(d.fields) e WHERE e.key = ? AND e.type = 'text' AND e.atom = ?)`,
-  number: `EXISTS (SELECT 1 FROM json_each(d.fields) e WHERE e.key = ? AND e.type IN ('integer', 'real') AND e.atom = ?)`,
-  boolean: `EXISTS (SELECT 1 FROM json_each(d.fields) e WHERE e.key = ? AND e.type = ?)`,
-} as const;
+// Step n brings a database from PRAGMA user_version n to n + 1; databases made before the
+// equality index existed are at 0.
+const migrations: ((db: Database.Database) => void)[] = [
+  (db) => {
+    rebuildFieldIndex(db);
+    db.exec('DROP TABLE IF EXISTS sign_in_failures'); // refused sign-ins now live in attempts
+  },
+];
 
-function conditionParams({ field, value }: Condition): unknown[] {
-  return typeof value === 'boolean' ? [field, value ? 'true' : 'false'] : [field, value];
+function migrate(db: Database.Database): void {
+  const version = () => db.pragma('user_version', { simple: true }) as number;
+  if (version() >= migrations.length) return;
+  // Immediate: a second process opening the same file at once waits, then finds it done.
+  db.transaction(() => {
+    for (let step = version(); step < migrations.length; step++) migrations[step]!(db);
+    db.pragma(`user_version = ${migrations.length}`);
+  }).immediate();
+}
+
+function rebuildFieldIndex(db: Database.Database): void {
+  db.exec('DELETE FROM field_values');
+  const page = db.prepare('SELECT seq, collection, fields FROM documents WHERE seq > ? ORDER BY seq LIMIT 1000');
+  const insert = db.prepare(insertFieldValueSql);
+  for (let after = 0; ; ) {
+    const rows = page.all(after) as { seq: number; collection: string; fields: string }[];
+    if (!rows.length) return;
+    for (const row of rows) {
+      for (const [field, kind, value] of indexedFields(JSON.parse(row.fields) as Fields)) insert.run(row.collection, field, kind, value, row.seq);
+    }
+    after = rows[rows.length - 1]!.seq;
+  }
+}
+
+// Commits made by any store of this process: another store here on the same file looks again
+// at once, instead of at the next turn of the event loop.
+let commitsHere = 0;
+
+export interface SqliteOptions {
+  /** Off: queries scan the documents instead of using the equality index (which is kept either way). */
+  useEqualityIndex?: boolean;
 }
 
 interface FileRow {
@@ -82,13 +129,25 @@ const toStoredFile = (row: FileRow): StoredFile => ({
 export class SqliteStore implements Store {
   readonly engine = 'sqlite';
   private readonly statements = new Map<string, Database.Statement>();
+  // Versions read since the file last changed. PRAGMA data_version moves when another
+  // connection (a worker, the admin command line) commits; this connection's own writes drop
+  // their entries as they go. The pragma costs three system calls, so it is asked once per
+  // turn of the event loop: every request read in a turn arrived before that turn's check.
+  private readonly knownVersions = new Map<string, number>();
+  private seenDataVersion = -1;
+  private readonly dataVersion: Database.Statement;
+  private checkedThisTurn = false;
+  private checkedAfterCommits = -1;
 
   private constructor(
     private readonly db: Database.Database,
     private readonly filesDir: string,
-  ) {}
+    private readonly useEqualityIndex: boolean,
+  ) {
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+  }
 
-  static open(dataDir: string): SqliteStore {
+  static open(dataDir: string, options: SqliteOptions = {}): SqliteStore {
     mkdirSync(join(dataDir, 'files'), { recursive: true });
     const db = new Database(join(dataDir, 'tamvari.sqlite'));
     db.pragma('journal_mode = WAL');
@@ -96,7 +155,8 @@ export class SqliteStore implements Store {
     db.pragma('busy_timeout = 5000'); // the admin command line may hold the write lock briefly
     db.pragma('foreign_keys = ON');
     db.exec(schema);
-    return new SqliteStore(db, join(dataDir, 'files'));
+    migrate(db);
+    return new SqliteStore(db, join(dataDir, 'files'), options.useEqualityIndex ?? true);
   }
 
   private statement(sql: string): Database.Statement {
@@ -108,11 +168,37 @@ export class SqliteStore implements Store {
     return statement;
   }
 
-  private bumpVersion(collection: string): void {
+  private bumpVersion(key: string): void {
     this.statement(
       `INSERT INTO collection_versions (collection, version) VALUES (?, 1)
        ON CONFLICT (collection) DO UPDATE SET version = version + 1`,
-    ).run(collection);
+    ).run(key);
+    this.knownVersions.delete(key);
+    commitsHere += 1; // the transaction commits before any other code runs
+  }
+
+  private version(key: string): number {
+    if (!this.checkedThisTurn || this.checkedAfterCommits !== commitsHere) this.checkDataVersion();
+    let version = this.knownVersions.get(key);
+    if (version === undefined) {
+      const row = this.statement('SELECT version FROM collection_versions WHERE collection = ?').get(key) as { version: number } | undefined;
+      version = row?.version ?? 0;
+      this.knownVersions.set(key, version);
+    }
+    return version;
+  }
+
+  private checkDataVersion(): void {
+    if (!this.checkedThisTurn) {
+      this.checkedThisTurn = true;
+      setImmediate(() => (this.checkedThisTurn = false));
+    }
+    this.checkedAfterCommits = commitsHere;
+    const dataVersion = this.dataVersion.get() as number;
+    if (dataVersion !== this.seenDataVersion) {
+      this.knownVersions.clear();
+      this.seenDataVersion = dataVersion;
+    }
   }
 
   async ping(): Promise<void> {
@@ -126,16 +212,37 @@ export class SqliteStore implements Store {
     return row.used === 0;
   }
 
-  async query(collection: string, conditions: readonly Condition[]): Promise<StoredDocument[]> {
+  async query(collection: string, conditions: readonly Condition[], options: QueryOptions = {}): Promise<StoredDocument[]> {
+    return parseDocuments(await this.queryText(collection, conditions, options));
+  }
+
+  async queryText(collection: string, conditions: readonly Condition[], options: QueryOptions = {}): Promise<StoredDocumentText[]> {
     assertConditions(conditions);
-    const where = ['d.collection = ?', ...conditions.map(({ value }) => conditionSql[typeof value as keyof typeof conditionSql])];
-    const sql = `SELECT d.id, d.fields FROM documents d WHERE ${where.join(' AND ')} ORDER BY d.seq`;
-    const rows = this.statement(sql).all(collection, ...conditions.flatMap(conditionParams)) as { id: string; fields: string }[];
-    return rows.map((row) => ({ id: row.id, fields: JSON.parse(row.fields) as Fields }));
+    if (options.anyOf) assertConditions(options.anyOf);
+    const filter = this.useEqualityIndex ? indexedFilter(collection, conditions, options.anyOf) : scanFilter(conditions, options.anyOf);
+    // With the index, the matching rows name their documents; otherwise the collection is scanned.
+    const byCollection = !this.useEqualityIndex || filter.clauses.length === 0;
+    const where = byCollection ? ['d.collection = ?', ...filter.clauses] : filter.clauses;
+    const params = byCollection ? [collection, ...filter.params] : filter.params;
+    const statement = this.statement(`SELECT d.id, d.fields AS json FROM documents d WHERE ${where.join(' AND ')} ORDER BY d.seq`);
+    if (options.maxChars === undefined) return statement.all(...params) as StoredDocumentText[];
+    const documents: StoredDocumentText[] = [];
+    let chars = 0;
+    for (const row of statement.iterate(...params) as IterableIterator<StoredDocumentText>) {
+      chars += row.json.length;
+      if (chars > options.maxChars) throw new AnswerTooLargeError();
+      documents.push(row);
+    }
+    return documents;
   }
 
   async countDocuments(collection: string): Promise<number> {
     return (this.statement('SELECT count(*) AS n FROM documents WHERE collection = ?').get(collection) as { n: number }).n;
+  }
+
+  private indexDocument(collection: string, seq: number | bigint, fields: Fields): void {
+    const insert = this.statement(insertFieldValueSql);
+    for (const [field, kind, value] of indexedFields(fields)) insert.run(collection, field, kind, value, seq);
   }
 
   async add(collection: string, fields: Fields, options: { owner?: string } = {}): Promise<string> {
@@ -147,9 +254,9 @@ export class SqliteStore implements Store {
        ON CONFLICT (collection, owner) DO NOTHING`,
     );
     this.db.transaction(() => {
-      if (insert.run(id, collection, options.owner ?? null, JSON.stringify(fields)).changes === 0) {
-        throw new AlreadyExistsError();
-      }
+      const result = insert.run(id, collection, options.owner ?? null, JSON.stringify(fields));
+      if (result.changes === 0) throw new AlreadyExistsError();
+      this.indexDocument(collection, result.lastInsertRowid, fields);
       this.bumpVersion(collection);
     })();
     return id;
@@ -162,11 +269,18 @@ export class SqliteStore implements Store {
     }
     const insert = this.statement('INSERT INTO documents (id, collection, fields) VALUES (?, ?, ?)');
     const clear = this.statement('DELETE FROM documents WHERE collection = ?');
+    const clearIndex = this.statement('DELETE FROM field_values WHERE collection = ?');
     let written = 0;
     this.db.transaction(() => {
       for (const { collection, documents, replace } of batches) {
-        if (replace) clear.run(collection);
-        for (const fields of documents) insert.run(newDocumentId(), collection, JSON.stringify(fields));
+        if (replace) {
+          clear.run(collection);
+          clearIndex.run(collection);
+        }
+        for (const fields of documents) {
+          const { lastInsertRowid } = insert.run(newDocumentId(), collection, JSON.stringify(fields));
+          this.indexDocument(collection, lastInsertRowid, fields);
+        }
         written += documents.length;
         this.bumpVersion(collection);
       }
@@ -175,10 +289,11 @@ export class SqliteStore implements Store {
   }
 
   async collectionVersion(collection: string): Promise<number> {
-    const row = this.statement('SELECT version FROM collection_versions WHERE collection = ?').get(collection) as
-      | { version: number }
-      | undefined;
-    return row?.version ?? 0;
+    return this.version(collection);
+  }
+
+  async filesVersion(): Promise<number> {
+    return this.version(filesVersionKey);
   }
 
   async createAccount(account: Account, createdAt: number): Promise<boolean> {
@@ -214,19 +329,24 @@ export class SqliteStore implements Store {
     return this.statement('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash).changes === 1;
   }
 
-  async recordSignInFailure(keys: readonly string[], at: number, forgetBefore: number): Promise<void> {
-    const insert = this.statement('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)');
-    this.db.transaction(() => {
-      this.statement('DELETE FROM sign_in_failures WHERE at < ?').run(forgetBefore);
-      for (const key of keys) insert.run(key, at);
-    })();
+  async reserveAttempt(keys: readonly string[], now: number, since: number, policy: AttemptPolicy): Promise<Reservation> {
+    const times = this.statement('SELECT at FROM attempts WHERE key = ? AND at > ? ORDER BY at').pluck();
+    const insert = this.statement('INSERT INTO attempts (key, at, attempt) VALUES (?, ?, ?)');
+    // Immediate: the write lock is taken before the count, so instances never both pass it.
+    return this.db
+      .transaction((): Reservation => {
+        this.statement('DELETE FROM attempts WHERE at < ?').run(since);
+        const waitMs = policy(keys.map((key) => times.all(key, since) as number[]));
+        if (waitMs > 0) return { waitMs };
+        const attempt = randomUUID();
+        for (const key of keys) insert.run(key, now, attempt);
+        return { attempt };
+      })
+      .immediate();
   }
 
-  async signInFailures(key: string, since: number): Promise<number[]> {
-    const rows = this.statement('SELECT at FROM sign_in_failures WHERE key = ? AND at > ? ORDER BY at').all(key, since) as {
-      at: number;
-    }[];
-    return rows.map((row) => row.at);
+  async releaseAttempt(attempt: string): Promise<void> {
+    this.statement('DELETE FROM attempts WHERE attempt = ?').run(attempt);
   }
 
   async putFiles(files: readonly FileInput[]): Promise<StoredFile[]> {
@@ -254,13 +374,14 @@ export class SqliteStore implements Store {
          ON CONFLICT (folder, name) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
            etag = excluded.etag, token = excluded.token, blob = excluded.blob`,
       );
-      const replaced = this.db.transaction(() =>
-        written.map((row) => {
+      const replaced = this.db.transaction(() => {
+        this.bumpVersion(filesVersionKey);
+        return written.map((row) => {
           const old = previous.get(row.folder, row.name) as { blob: string } | undefined;
           upsert.run(row);
           return old?.blob;
-        }),
-      )();
+        });
+      })();
       await Promise.all(replaced.map((blob) => blob && rm(join(this.filesDir, blob), { force: true })));
       return written.map(toStoredFile);
     } catch (error) {

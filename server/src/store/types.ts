@@ -13,6 +13,27 @@ export interface StoredDocument {
   fields: Fields;
 }
 
+/** A document with its fields still as the JSON text they were stored as. */
+export interface StoredDocumentText {
+  id: string;
+  json: string;
+}
+
+export interface QueryOptions {
+  /** Besides every condition, at least one of these must hold: how an access rule narrows a query. */
+  anyOf?: readonly Condition[];
+  /** Reading stops with AnswerTooLargeError once the documents' JSON passes this many characters. */
+  maxChars?: number;
+}
+
+/**
+ * Decides on one more attempt from the times of the attempts already recorded under each key
+ * (oldest first): the milliseconds to wait, or 0 when the attempt may go ahead.
+ */
+export type AttemptPolicy = (timesPerKey: readonly number[][]) => number;
+
+export type Reservation = { attempt: string } | { waitMs: number };
+
 export interface CollectionWrite {
   collection: string;
   documents: Fields[];
@@ -58,13 +79,17 @@ export interface Store {
   ping(): Promise<void>;
   isEmpty(): Promise<boolean>;
 
-  query(collection: string, conditions: readonly Condition[]): Promise<StoredDocument[]>;
+  query(collection: string, conditions: readonly Condition[], options?: QueryOptions): Promise<StoredDocument[]>;
+  queryText(collection: string, conditions: readonly Condition[], options?: QueryOptions): Promise<StoredDocumentText[]>;
   countDocuments(collection: string): Promise<number>;
   /** With an owner, refuses (AlreadyExistsError) a second document of that owner in the collection. */
   add(collection: string, fields: Fields, options?: { owner?: string }): Promise<string>;
   /** All batches in one transaction; returns the number of documents written. */
   write(batches: readonly CollectionWrite[]): Promise<number>;
+  /** Served from memory while the engine can tell that no instance has written since. */
   collectionVersion(collection: string): Promise<number>;
+  /** Bumped by every putFiles, like a collection's version. */
+  filesVersion(): Promise<number>;
 
   /** False when the e-mail address already has an account. */
   createAccount(account: Account, createdAt: number): Promise<boolean>;
@@ -72,10 +97,14 @@ export interface Store {
   createSession(tokenHash: string, uid: string, expiresAt: number, now: number): Promise<void>;
   findSession(tokenHash: string): Promise<Session | null>;
   deleteSession(tokenHash: string): Promise<boolean>;
-  /** Records a refused sign-in under each key and forgets records older than `forgetBefore`. */
-  recordSignInFailure(keys: readonly string[], at: number, forgetBefore: number): Promise<void>;
-  /** Times of the failures recorded under the key after `since`, oldest first. */
-  signInFailures(key: string, since: number): Promise<number[]>;
+  /**
+   * Atomically, across instances: reads the attempts recorded under each key after `since`,
+   * asks the policy, and when it allows records one attempt at `now` under every key. Records
+   * older than `since` are forgotten.
+   */
+  reserveAttempt(keys: readonly string[], now: number, since: number, policy: AttemptPolicy): Promise<Reservation>;
+  /** Forgets a reserved attempt: it succeeded, or never ran. */
+  releaseAttempt(attempt: string): Promise<void>;
 
   /** Stores or replaces the files (by folder and name) in one transaction. */
   putFiles(files: readonly FileInput[]): Promise<StoredFile[]>;
@@ -90,6 +119,13 @@ export class AlreadyExistsError extends Error {
   constructor() {
     super('The owner already has a document in this collection');
     this.name = 'AlreadyExistsError';
+  }
+}
+
+export class AnswerTooLargeError extends Error {
+  constructor() {
+    super('The answer is larger than the server sends at once');
+    this.name = 'AnswerTooLargeError';
   }
 }
 

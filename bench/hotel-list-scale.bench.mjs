@@ -1,7 +1,7 @@
 // The hotel list at 20 and at 2,000 active hotels, side by side: the time from opening "Hotels"
 // to the overlay coming down with the first cards drawn, in Chromium on a phone-sized page.
 // Each size gets a fresh data folder, filled through the admin command line, and its own server.
-// Goal: the larger list takes at most twice as long. Run: node bench/hotel-list-scale.mjs
+// Goal: the larger list takes at most twice as long. Run: npm run bench -- hotel-list
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -5,7 +5,7 @@
 // It builds the web app if needed, starts the backend on a free port with a fresh data folder
 // (demo content), and puts a counting proxy in front of it, so that every byte the browser
 // receives is counted, the service worker's own fetches included. Run from the project's root:
-//   node bench/offline-repeat-visit.mjs
+//   npm run bench -- offline
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -22,7 +22,7 @@ const { chromium } = require('@playwright/test');
 
 // The screens a visitor opens on each visit; routes not built yet show their stand-in.
 const route = ['/home', '/hotels', '/velmarra/sorvane', '/festival/programme', '/account'];
-const visitor = { fullName: 'Asha Rongmei', email: 'asha@example.com' };
+const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
 
 const freePort = () =>
   new Promise((resolve) => {

@@ -1,0 +1,62 @@
+import http from 'node:http';
+
+export const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
+export const apiPath = (path) => `/v1/projects/tamvari-festival${path}`;
+
+export { freePort } from '../../scripts/freePort.mjs';
+
+/**
+ * One request, timed. `from` picks the local address (any of 127.0.0.0/8), so one machine can
+ * play many clients that the server tells apart.
+ */
+export function request(base, path, { method = 'GET', body, headers = {}, from } = {}) {
+  const url = new URL(path, base);
+  const payload = body === undefined ? undefined : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body));
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      {
+        method,
+        agent: false,
+        localAddress: from,
+        headers: {
+          ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}),
+          ...headers,
+        },
+      },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks), ms: performance.now() - started }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export const api = (base, path, body, options = {}) =>
+  request(base, apiPath(path), { method: 'POST', body, ...options, headers: { 'x-api-key': appKey, ...options.headers } });
+
+export async function waitUntilUp(base, timeoutMs = 180_000, isAlive = () => true) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (!isAlive()) throw new Error('the server exited while starting');
+    try {
+      if ((await request(base, '/healthz')).status === 200) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${base} did not come up`);
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};

@@ -1,0 +1,30 @@
+import type { AttemptPolicy } from '../store/types.ts';
+
+const firstDelayMs = 1000;
+const maxDelayMs = 60_000;
+
+type KeyPolicy = (times: readonly number[], now: number) => number;
+
+/** At most `limit` attempts in the window; then wait until the oldest that counts leaves it. */
+export const hardLimit =
+  (limit: number, windowMs: number): KeyPolicy =>
+  (times, now) =>
+    times.length < limit ? 0 : (times[times.length - limit] ?? now) + windowMs - now;
+
+/**
+ * `limit` attempts freely; after that each one waits after the latest a delay that doubles,
+ * from a second up to a minute. Guessing stays slow, and the owner is never shut out for long.
+ */
+export const growingDelay =
+  (limit: number): KeyPolicy =>
+  (times, now) => {
+    if (times.length < limit) return 0;
+    const delay = Math.min(maxDelayMs, firstDelayMs * 2 ** (times.length - limit));
+    return (times.length ? times[times.length - 1]! : now) + delay - now;
+  };
+
+/** One policy per key; the attempt waits for the strictest. */
+export const allOf =
+  (policies: readonly KeyPolicy[], now: number): AttemptPolicy =>
+  (timesPerKey) =>
+    Math.max(0, ...policies.map((policy, i) => policy(timesPerKey[i] ?? [], now)));

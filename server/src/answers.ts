@@ -1,0 +1,43 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { StoredDocument, StoredDocumentText } from './store/types.ts';
+
+/** A query answer, `{ "documents": [...] }`, encoded once and sent as often as asked for. */
+export interface Answer {
+  readonly body: Buffer;
+  /** Only answers that depend on nobody's identity carry one: they may be kept and shared. */
+  readonly etag?: string;
+  /** Filled in once made; until then the answer goes out uncompressed. */
+  gzip?: Buffer;
+  br?: Buffer;
+}
+
+/** Built from the stored JSON texts as they are: nothing is parsed or encoded again. */
+export function publicAnswer(documents: readonly StoredDocumentText[]): Answer {
+  const items = documents.map(({ id, json }) => `{"id":${JSON.stringify(id)},"fields":${json}}`);
+  const body = Buffer.from(`{"documents":[${items.join(',')}]}`);
+  // Weak: the same tag stands for the plain and the compressed forms.
+  return { body, etag: `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 32)}"` };
+}
+
+export const privateAnswer = (documents: readonly StoredDocument[]): Answer => ({ body: Buffer.from(JSON.stringify({ documents })) });
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+const smallestWorthCompressing = 1024;
+
+/** Adds the gzip and brotli forms, made off the main thread; returns the bytes they take. */
+export async function compress(answer: Answer): Promise<number> {
+  const { body } = answer;
+  if (body.length < smallestWorthCompressing) return 0;
+  // The best brotli costs seconds on megabytes; large answers take a quicker setting.
+  const quality = body.length <= 256 * 1024 ? 11 : 6;
+  const [gzipped, brotli] = await Promise.all([
+    gzipAsync(body, { level: 9 }),
+    brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
+  ]);
+  answer.gzip = gzipped;
+  answer.br = brotli;
+  return gzipped.length + brotli.length;
+}

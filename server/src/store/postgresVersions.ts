@@ -1,0 +1,79 @@
+import pg from 'pg';
+
+export const versionChannel = 'tamvari_versions';
+// A lost notification (a connection that died without telling) hides a write at most this long.
+const maxAgeMs = 1000;
+const reconnectMs = 1000;
+
+/**
+ * Collection versions kept in memory while a LISTEN connection hears every bump: each write
+ * sends NOTIFY with the collection's name in its transaction, so a cached read costs no
+ * round trip. While the connection is down every read goes to the database.
+ */
+export class PostgresVersions {
+  private client: pg.Client | null = null;
+  private listening = false;
+  private closed = false;
+  // Moves with every change of what is known, so a read that started before one is not kept.
+  private generation = 0;
+  private readonly known = new Map<string, { version: number; at: number }>();
+
+  constructor(private readonly connectionString: string) {}
+
+  async start(): Promise<void> {
+    if (this.closed) return;
+    const client = new pg.Client({ connectionString: this.connectionString, keepAlive: true });
+    client.on('notification', (message) => this.forget(message.payload ?? null));
+    client.on('error', () => this.lost(client));
+    client.on('end', () => this.lost(client));
+    this.client = client;
+    try {
+      await client.connect();
+      await client.query(`LISTEN ${versionChannel}`);
+      this.forget(null);
+      this.listening = true;
+    } catch {
+      this.lost(client);
+    }
+  }
+
+  /** The version while it is known to be current; otherwise undefined and the caller reads it. */
+  get(key: string): number | undefined {
+    if (!this.listening) return undefined;
+    const entry = this.known.get(key);
+    return entry && Date.now() - entry.at < maxAgeMs ? entry.version : undefined;
+  }
+
+  /** Runs the read and keeps its result unless something changed while it ran. */
+  async read(key: string, load: () => Promise<number>): Promise<number> {
+    const generation = this.generation;
+    const version = await load();
+    if (this.listening && generation === this.generation) this.known.set(key, { version, at: Date.now() });
+    return version;
+  }
+
+  /** One key, or everything when null. */
+  forget(key: string | null): void {
+    this.generation += 1;
+    if (key === null) this.known.clear();
+    else this.known.delete(key);
+  }
+
+  private lost(client: pg.Client): void {
+    if (this.client !== client) return;
+    this.client = null;
+    this.listening = false;
+    this.forget(null);
+    client.removeAllListeners('end');
+    client.end().catch(() => {});
+    if (!this.closed) setTimeout(() => void this.start(), reconnectMs).unref();
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.listening = false;
+    const client = this.client;
+    this.client = null;
+    await client?.end().catch(() => {});
+  }
+}
