@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { snap } from './helpers';
 
 const visitor = {
-  name: 'Meera Lalrin',
+  name: 'Meera Tavelin',
   email: `meera.${Date.now()}@example.com`,
   password: 'festival-2024',
   phone: '9876543210',
