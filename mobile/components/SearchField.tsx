@@ -1,26 +1,39 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { colors, radii, space, type } from '../theme';
 
 type Props = {
   value: string;
   onChangeText: (text: string) => void;
+  /**
+   * `field`: a bordered box under a screen's greeting; `pill`: white on the festival pages' dark
+   * backdrop; `grey`: the light-grey pill of the trips page.
+   */
+  look?: 'field' | 'pill' | 'grey';
   style?: StyleProp<ViewStyle>;
 };
 
-/** The white "Search" field with its magnifier, under a screen's greeting. */
-export function SearchField({ value, onChangeText, style }: Props) {
+const tripsGrey = '#222';
+
+/** The "Search" field with its magnifier; its frame turns green while it has the focus. */
+export function SearchField({ value, onChangeText, look = 'field', style }: Props) {
+  const [focused, setFocused] = useState(false);
+  const ink = look === 'grey' ? tripsGrey : colors.iconGrey;
   return (
-    <View style={[styles.field, style]}>
-      <Ionicons name="search" size={20} color={colors.iconGrey} />
+    <View style={[styles.frame, styles[look], focused && styles.focused, style]}>
+      <Ionicons name="search" size={20} color={focused ? colors.accent : ink} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, look === 'grey' && { color: tripsGrey }]}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Search"
-        placeholderTextColor={colors.iconGrey}
+        placeholderTextColor={ink}
         accessibilityLabel="Search"
         autoCorrect={false}
+        autoCapitalize="none"
         returnKeyType="search"
       />
     </View>
@@ -28,15 +41,18 @@ export function SearchField({ value, onChangeText, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: space.lg,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    backgroundColor: colors.white,
+  frame: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, borderWidth: 1 },
+  field: { height: 50, borderRadius: radii.md, borderColor: colors.fieldBorder, backgroundColor: colors.white },
+  pill: { height: 48, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.white },
+  grey: { width: '92%', alignSelf: 'center', height: 49, borderRadius: radii.pill, borderColor: '#F5F5F5', backgroundColor: '#F5F5F5' },
+  focused: { borderColor: colors.accent },
+  // The frame shows the focus; browsers would draw a second outline inside it.
+  input: {
+    ...type.body,
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    color: colors.text,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  input: { ...type.body, flex: 1, height: '100%', marginLeft: space.sm, color: colors.text },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Ionicons } from '@expo/vector-icons';
 import { fileAddress } from '../../backend';
 import type { TripFlag } from '../../backend/collections';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
+import { SearchField } from '../../components/SearchField';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
@@ -19,26 +19,13 @@ const trips: readonly Trip[] = [
   { title: 'Northeast Tours', activities: 'Camping · Trekking', type: 'isNorthEastTour', subtitle: 'Northeast Tours' },
 ];
 
-const searchGrey = '#222';
 
 /** "Explore Trips": three kinds of trip, each leading to the operators that offer it. */
 export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
   // Kept as typed; the three cards always show.
   const [searchQuery, setSearchQuery] = useState('');
 
-  const search = (
-    <View style={styles.search}>
-      <Ionicons name="search" size={20} color={searchGrey} />
-      <TextInput
-        style={styles.searchInput}
-        value={searchQuery}
-        onChangeText={setSearchQuery}
-        placeholder="Search"
-        placeholderTextColor={searchGrey}
-        accessibilityLabel="Search"
-      />
-    </View>
-  );
+  const search = <SearchField look="grey" value={searchQuery} onChangeText={setSearchQuery} />;
 
   return (
     <DirectoryListFrame
@@ -69,18 +56,6 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    width: '92%',
-    height: 49,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radii.pill,
-    backgroundColor: '#F5F5F5',
-    paddingHorizontal: space.lg,
-    gap: space.sm,
-  },
-  searchInput: { flex: 1, height: '100%', ...type.body, color: searchGrey },
   card: { width: '96%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
   picture: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, backgroundColor: colors.chipGrey },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },

@@ -15,7 +15,7 @@ import { colors, radii, space, type } from '../../theme';
 import { DaySection } from './DaySection';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
-import { SearchField } from './SearchField';
+import { SearchField } from '../../components/SearchField';
 
 const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
@@ -68,7 +68,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
         </Text>
         <Text style={styles.tagline}>{FestivalTagline}</Text>
         <View style={styles.search}>
-          <SearchField value={searchQuery} onChangeText={setSearchQuery} />
+          <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
         </View>
         <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
           <FestivalShortcuts onOpen={open} />

@@ -6,7 +6,7 @@ import { dialFailureMessage } from '../../components/handoffCore';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from '../directory/DirectoryListFrame';
-import { SearchField } from './SearchField';
+import { SearchField } from '../../components/SearchField';
 import { searchData, type NumberedStall } from './stallSearch';
 
 const whiteBar = { color: colors.white, buttons: 'dark' } as const;
@@ -20,7 +20,7 @@ export default function TamvariStalls(_props: TamvariScreenProps<'Tamvari Stalls
     <DirectoryListFrame
       title="Locate Stalls"
       subtitle="Food · Delicacies · Hertiage"
-      filters={<SearchField value={searchQuery} onChangeText={setSearchQuery} />}
+      filters={<SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />}
       data={searchData(searchQuery)}
       renderItem={renderItem}
       keyExtractor={stallKey}

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { decodeNotice, type Notice } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
@@ -9,6 +8,7 @@ import { GreetingHeader } from '../../components/GreetingHeader';
 import { HandoffLink } from '../../components/HandoffLink';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { SearchField } from '../../components/SearchField';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
@@ -18,28 +18,13 @@ const everyNotice = [] as const;
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
   const read = useCollection('notifications', everyNotice, decodeNotice);
   const [searchQuery, setSearchQuery] = useState('');
-  const [searching, setSearching] = useState(false);
   const notifications = useMemo(() => newestFirst(read.items), [read.items]);
   const shown = searchQuery ? notifications.filter((notice) => matchesSearch(notice, searchQuery)) : notifications;
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
       <GreetingHeader title="Notifications" />
-      <View style={[styles.search, searching && styles.searchFocused]}>
-        <Ionicons name="search" size={20} color={searching ? colors.accent : colors.iconGrey} />
-        <TextInput
-          style={styles.searchInput}
-          value={searchQuery}
-          onChangeText={setSearchQuery}
-          onFocus={() => setSearching(true)}
-          onBlur={() => setSearching(false)}
-          placeholder="Search"
-          placeholderTextColor={colors.iconGrey}
-          accessibilityLabel="Search"
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
       <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0}>
         <View style={styles.list}>
           {shown.map((notice, i) => (
@@ -64,27 +49,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 23,
-    marginBottom: space.lg,
-    paddingHorizontal: space.md,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.fieldBorder,
-    backgroundColor: colors.pageGrey,
-  },
-  searchFocused: { borderColor: colors.accent },
-  // The box's own border shows focus; browsers would draw a second outline inside it.
-  searchInput: {
-    ...type.body,
-    flex: 1,
-    color: colors.text,
-    paddingVertical: space.md,
-    marginLeft: space.sm,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
-  },
+  search: { marginHorizontal: 23, marginBottom: space.lg, backgroundColor: colors.pageGrey },
   list: { marginHorizontal: 23, gap: space.md },
   card: {
     flexDirection: 'row',
