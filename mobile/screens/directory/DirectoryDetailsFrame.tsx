@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileAddress } from '../../backend';
 import type { ReadStatus } from '../../backend/useCollection';
 import { BackButton, roundButton } from '../../components/BackButton';
-import { dialFailureMessage } from '../../components/handoffCore';
-import { HandoffLink } from '../../components/HandoffLink';
+import { CallLink } from '../../components/CallLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
@@ -42,9 +41,9 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
           {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />
-            <HandoffLink style={roundButton} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel="Call">
+            <CallLink number={phoneNumber} style={roundButton} accessibilityLabel="Call">
               <Ionicons name="call-outline" size={20} color={colors.darkBlue} />
-            </HandoffLink>
+            </CallLink>
           </View>
         </View>
         <View style={styles.panel}>

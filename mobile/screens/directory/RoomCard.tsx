@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Ionicons } from '@expo/vector-icons';
 import { fileAddress } from '../../backend';
 import type { Room } from '../../backend/collections';
-import { dialFailureMessage } from '../../components/handoffCore';
-import { HandoffLink } from '../../components/HandoffLink';
+import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
 
@@ -21,10 +19,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
           <Text style={styles.title}>{room.roomTitle}</Text>
           <Text style={styles.price}>{priceText(room.price)}</Text>
         </View>
-        <HandoffLink style={styles.call} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call about ${room.roomTitle}`}>
-          <Ionicons name="call-outline" size={16} color={colors.accent} />
-          <Text style={styles.callLabel}>Call</Text>
-        </HandoffLink>
+        <CallButton number={phoneNumber} accessibilityLabel={`Call about ${room.roomTitle}`} style={styles.call} />
       </View>
     </View>
   );
@@ -37,16 +32,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { ...type.cardTitle, color: colors.darkBlue },
   price: { ...type.button, color: colors.accent, marginTop: space.xs },
-  call: {
-    width: 90,
-    height: 40,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xs,
-  },
-  callLabel: { ...type.strong, color: colors.accent },
+  call: { width: 90, height: 40, borderRadius: radii.md },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Feather, Ionicons } from '@expo/vector-icons';
-import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
+import { CallLink } from '../../components/CallLink';
+import { openFailureMessage } from '../../components/handoffCore';
 import { roundButton } from '../../components/BackButton';
 import { HandoffLink } from '../../components/HandoffLink';
 import { colors, space, type } from '../../theme';
@@ -18,19 +19,19 @@ export function NavigateLine({ address }: { address: string }) {
 /** The number with a "call-outline" icon; a touch dials it. */
 export function CallLine({ phoneNumber }: { phoneNumber: string }) {
   return (
-    <HandoffLink style={styles.line} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call ${phoneNumber}`}>
+    <CallLink number={phoneNumber} style={styles.line} accessibilityLabel={`Call ${phoneNumber}`}>
       <Ionicons name="call-outline" size={18} color={colors.accent} />
       <Text style={styles.number}>{` ${phoneNumber}`}</Text>
-    </HandoffLink>
+    </CallLink>
   );
 }
 
 /** A row's round call button: it dials and opens nothing else. */
 export function CallButton({ phoneNumber, name }: { phoneNumber: string; name: string }) {
   return (
-    <HandoffLink style={[roundButton, styles.ring]} address={`tel:${phoneNumber}`} failureMessage={dialFailureMessage} accessibilityLabel={`Call ${name}`}>
+    <CallLink number={phoneNumber} style={[roundButton, styles.ring]} accessibilityLabel={`Call ${name}`}>
       <Ionicons name="call-outline" size={18} color={colors.accent} />
-    </HandoffLink>
+    </CallLink>
   );
 }
 

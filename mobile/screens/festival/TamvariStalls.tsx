@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { HandoffLink } from '../../components/HandoffLink';
-import { dialFailureMessage } from '../../components/handoffCore';
+import { CallLink } from '../../components/CallLink';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from '../directory/DirectoryListFrame';
@@ -43,9 +42,9 @@ function StallRow({ stall }: { stall: NumberedStall }) {
         <Text style={styles.name}>{stall.stallName}</Text>
         <Text style={styles.owner}>{stall.owner}</Text>
       </View>
-      <HandoffLink address={`tel:${stall.phone}`} failureMessage={dialFailureMessage} style={styles.call} accessibilityLabel={`Call ${stall.stallName}`}>
+      <CallLink number={stall.phone} style={styles.call} accessibilityLabel={`Call ${stall.stallName}`}>
         <Ionicons name="call-outline" size={20} color={colors.accent} />
-      </HandoffLink>
+      </CallLink>
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { dialFailureMessage } from '../../components/handoffCore';
-import { HandoffLink } from '../../components/HandoffLink';
+import { CallButton } from '../../components/CallButton';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
@@ -97,15 +95,7 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
           <Text style={styles.secondLineText}>{entry.secondLine}</Text>
         </View>
         {entry.phone ? (
-          <HandoffLink
-            style={styles.call}
-            address={`tel:${entry.phone}`}
-            failureMessage={dialFailureMessage}
-            accessibilityLabel={`Call ${entry.title}`}
-          >
-            <Ionicons name="call-outline" size={16} color={colors.accent} />
-            <Text style={styles.callText}>Call</Text>
-          </HandoffLink>
+          <CallButton number={entry.phone} accessibilityLabel={`Call ${entry.title}`} style={styles.call} />
         ) : null}
       </View>
     </View>
@@ -141,14 +131,5 @@ const styles = StyleSheet.create({
   secondLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
   linePicture: { width: 16, height: 16, marginRight: space.sm },
   secondLineText: { ...type.caption, flexShrink: 1, color: colors.mutedText },
-  call: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: space.xs + space.xxs,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: radii.sm,
-  },
-  callText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent, marginLeft: space.xs },
+  call: { paddingVertical: space.xs + space.xxs },
 });

@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fileAddress } from '../../backend/files';
-import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
+import { CallButton } from '../../components/CallButton';
+import { openFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -85,15 +85,7 @@ function PlaceCard({ place }: { place: ServicePlace }) {
           >
             <Text style={styles.visitText}>Visit Location</Text>
           </HandoffLink>
-          <HandoffLink
-            style={[styles.button, styles.call]}
-            address={`tel:${place.phone}`}
-            failureMessage={dialFailureMessage}
-            accessibilityLabel={`Call, ${place.label}`}
-          >
-            <Ionicons name="call-outline" size={16} color={colors.white} />
-            <Text style={styles.callText}>Call</Text>
-          </HandoffLink>
+          <CallButton filled number={place.phone} accessibilityLabel={`Call, ${place.label}`} style={styles.button} />
         </View>
       </View>
     </View>
@@ -134,6 +126,4 @@ const styles = StyleSheet.create({
   },
   visit: { backgroundColor: colors.white },
   visitText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent },
-  call: { backgroundColor: colors.accent },
-  callText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white, marginLeft: space.xs },
 });
