@@ -12,7 +12,7 @@ import { decodeAll, decodeVersion } from '../../backend/collections/documents';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, fonts, radii, space } from '../../theme';
+import { colors, fonts, radii, space, type } from '../../theme';
 import { ConnectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 
@@ -131,42 +131,43 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
   content: { flex: 1, justifyContent: 'space-between' },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
-  skip: { backgroundColor: colors.black, borderRadius: 100, paddingVertical: 6, paddingHorizontal: 16 },
-  skipText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14 },
-  headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 30 },
-  headline: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77 },
-  tagline: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 20, marginTop: 10 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl },
+  skip: { backgroundColor: colors.black, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
+  skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white },
+  headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
+  // The intro's own poster-sized title.
+  headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.white },
+  tagline: { fontFamily: fonts.latoBold, fontSize: 20, color: colors.white, marginTop: space.sm + space.xxs },
   sheet: {
     backgroundColor: colors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 25,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    paddingHorizontal: space.xl,
+    paddingTop: space.xxl + 1,
   },
   getStarted: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
-    borderRadius: 10,
+    borderRadius: radii.md,
     height: 52,
   },
-  getStartedText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 18 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  registerPrompt: { color: colors.darkBlue, fontFamily: fonts.latoRegular, fontSize: 15 },
-  registerLink: { color: colors.accent, fontFamily: fonts.latoBold, fontSize: 15, marginLeft: 5 },
+  getStartedText: { ...type.heading, color: colors.white },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.lg + space.xxs },
+  registerPrompt: { ...type.body, color: colors.darkBlue },
+  registerLink: { ...type.strong, color: colors.accent, marginLeft: space.xs + 1 },
   backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.white, borderRadius: 15, padding: 20 },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.black, marginBottom: 12 },
-  cardBody: { fontFamily: fonts.poppinsMedium, fontSize: 15, textAlign: 'justify', color: colors.text },
+  card: { width: '85%', backgroundColor: colors.white, borderRadius: radii.lg, padding: space.xl },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.black, marginBottom: space.md },
+  cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
     backgroundColor: colors.black,
     height: 50,
-    borderRadius: 10,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: space.xl,
   },
-  understandText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 16 },
+  understandText: { ...type.button, color: colors.white },
 });

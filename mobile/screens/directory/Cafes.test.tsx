@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { district } from '../../content/districts';
 import { build } from '../../testing/builders';
 import { choose, settle, shownAmong } from '../../testing/choices';

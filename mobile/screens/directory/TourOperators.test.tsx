@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { openAddress } from '../../components/handoff';
 import { dialFailureMessage } from '../../components/handoffCore';
 import { build } from '../../testing/builders';

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settle } from '../../testing/choices';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Trips from './Trips';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { openAddress } from '../../components/handoff';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
 import { build } from '../../testing/builders';
