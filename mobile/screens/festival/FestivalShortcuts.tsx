@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { PictureTile } from '../../components/PictureTile';
 import { colors, radii, shadow, space, type } from '../../theme';
 
 export type ShortcutTarget = 'Tamvari Stalls' | 'Shuttle' | 'Emergency';
@@ -15,10 +15,7 @@ export function FestivalShortcuts({ onOpen }: { onOpen: (target: ShortcutTarget)
   return (
     <View style={styles.row}>
       {shortcuts.map(({ lines, picture, target }) => (
-        <Pressable key={target} style={styles.card} onPress={() => onOpen(target)} accessibilityRole="button" accessibilityLabel={lines.join(' ')}>
-          <Image source={picture} style={styles.picture} contentFit="contain" />
-          <Text style={styles.label}>{`${lines[0]}\n${lines[1]}`}</Text>
-        </Pressable>
+        <PictureTile key={target} picture={picture} lines={lines} pictureSize={48} style={styles.card} labelStyle={styles.label} onPress={() => onOpen(target)} />
       ))}
     </View>
   );
@@ -35,6 +32,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadow,
   },
-  picture: { width: 48, height: 48 },
-  label: { ...type.strong, color: colors.darkBlue, textAlign: 'center' },
+  label: { ...type.strong, color: colors.darkBlue, marginTop: 0 },
 });

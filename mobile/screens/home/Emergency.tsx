@@ -1,8 +1,9 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { CallButton } from '../../components/CallButton';
 import { GreetingHeader } from '../../components/GreetingHeader';
+import { PictureTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -53,17 +54,16 @@ export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
         {categoryTiles.map((tile) => {
           const selected = tile.layout === layout;
           return (
-            <Pressable
+            <PictureTile
               key={tile.layout}
+              picture={selected ? tile.selected : tile.unselected}
+              lines={tile.lines}
               style={[styles.tile, selected && styles.tileSelected]}
+              labelStyle={selected ? styles.tileLabelSelected : styles.tileLabel}
               onPress={() => setLayout(tile.layout)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={tile.lines.join(' ')}
-            >
-              <Image source={selected ? tile.selected : tile.unselected} style={styles.tilePicture} contentFit="contain" />
-              <Text style={[styles.tileLabel, selected && styles.tileLabelSelected]}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
-            </Pressable>
+              role="tab"
+              selected={selected}
+            />
           );
         })}
       </View>
@@ -112,8 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chipGrey,
   },
   tileSelected: { backgroundColor: colors.accent },
-  tilePicture: { width: 40, height: 40 },
-  tileLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.black, marginTop: space.sm },
+  tileLabel: { color: colors.black },
   tileLabelSelected: { color: colors.white },
   group: { marginHorizontal: 23, marginTop: space.xl },
   card: {

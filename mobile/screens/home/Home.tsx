@@ -5,7 +5,7 @@ import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
 import { GreetingHeader } from '../../components/GreetingHeader';
-import { HandoffLink } from '../../components/HandoffLink';
+import { PictureTile } from '../../components/PictureTile';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppVersionCode } from '../../content/appVersion';
@@ -101,25 +101,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
 }
 
 function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation }) {
-  const label = tile.lines.join(' ');
-  const content = (
-    <>
-      <Image source={tile.picture} style={styles.tilePicture} contentFit="contain" />
-      <Text style={styles.tileLabel}>{`${tile.lines[0]}\n${tile.lines[1]}`}</Text>
-    </>
-  );
-  if ('handoff' in tile) {
-    return (
-      <HandoffLink style={styles.tile} address={tile.handoff} accessibilityLabel={label}>
-        {content}
-      </HandoffLink>
-    );
-  }
-  return (
-    <Pressable style={styles.tile} onPress={() => tile.open(navigation)} accessibilityRole="button" accessibilityLabel={label}>
-      {content}
-    </Pressable>
-  );
+  const look = { picture: tile.picture, lines: tile.lines, style: styles.tile, pictureSize: 44 } as const;
+  return 'handoff' in tile ? <PictureTile {...look} address={tile.handoff} /> : <PictureTile {...look} onPress={() => tile.open(navigation)} />;
 }
 
 const styles = StyleSheet.create({
@@ -151,6 +134,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadow,
   },
-  tilePicture: { width: 44, height: 44 },
-  tileLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, color: colors.text, textAlign: 'center', marginTop: space.sm },
 });

@@ -7,6 +7,7 @@ import { CallButton } from '../../components/CallButton';
 import { openFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
 import { GreetingHeader } from '../../components/GreetingHeader';
+import { PictureTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
@@ -43,10 +44,7 @@ export function ServicePage({ record }: { record: ServiceRecord }) {
 
       <View style={styles.features}>
         {record.features.map((feature) => (
-          <View key={feature.lines.join(' ')} style={styles.feature}>
-            <Image source={featurePictures[feature.picture]} style={styles.featurePicture} contentFit="contain" />
-            <Text style={styles.featureLabel}>{`${feature.lines[0]}\n${feature.lines[1]}`}</Text>
-          </View>
+          <PictureTile key={feature.lines.join(' ')} picture={featurePictures[feature.picture]} lines={feature.lines} style={styles.feature} />
         ))}
       </View>
 
@@ -98,8 +96,6 @@ const styles = StyleSheet.create({
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { width: '31%', alignItems: 'center', paddingVertical: space.md, borderRadius: radii.lg, backgroundColor: colors.pageGrey },
-  featurePicture: { width: 40, height: 40 },
-  featureLabel: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.text, marginTop: space.sm },
   place: { marginHorizontal: 23, marginTop: space.xl },
   card: {
     borderWidth: 1,

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { colors, space, type } from '../theme';
+import { HandoffLink } from './HandoffLink';
+
+type Action =
+  /** Opens something, or (as a tab) chooses what the screen shows. */
+  | { onPress: () => void; role?: 'button' | 'tab'; selected?: boolean }
+  /** Hands an address to the phone. */
+  | { address: string }
+  /** Takes no touch. */
+  | Record<never, never>;
+
+type Props = Action & {
+  picture: ImageSourcePropType;
+  /** The label's two lines. */
+  lines: readonly [string, string];
+  /** The tile's frame: its width, fill and shadow. */
+  style?: StyleProp<ViewStyle>;
+  pictureSize?: number;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/** A picture above a centred, bold, two-line label: the service, shortcut, category and feature tiles. */
+export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyle, ...action }: Props) {
+  const label = lines.join(' ');
+  const content: ReactNode = (
+    <>
+      <Image source={picture} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" />
+      <Text style={[styles.label, labelStyle]}>{`${lines[0]}\n${lines[1]}`}</Text>
+    </>
+  );
+  const frame = [styles.tile, style];
+  if ('address' in action) {
+    return (
+      <HandoffLink style={frame} address={action.address} accessibilityLabel={label}>
+        {content}
+      </HandoffLink>
+    );
+  }
+  if ('onPress' in action) {
+    return (
+      <Pressable
+        style={frame}
+        onPress={action.onPress}
+        accessibilityRole={action.role ?? 'button'}
+        accessibilityState={action.selected === undefined ? undefined : { selected: action.selected }}
+        accessibilityLabel={label}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={frame}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  label: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.text, marginTop: space.sm },
+});
