@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
-import { BadgeBanner } from './BadgeBanner';
+import { BadgeCard } from './BadgeCard';
 
 type CategoryTile = {
   layout: EmergencyLayout;
@@ -69,17 +69,14 @@ export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
       </View>
 
       {category.groups.map((group, gi) => (
-        <View key={`${layout}-${gi}`} style={styles.group}>
-          <BadgeBanner label={group.district} />
-          <View style={styles.card}>
-            {group.entries.map((entry, ei) => (
-              <Fragment key={ei}>
-                {ei > 0 ? <View style={styles.divider} /> : null}
-                <ContactRow entry={entry} picture={linePictures[category.linePicture]} />
-              </Fragment>
-            ))}
-          </View>
-        </View>
+        <BadgeCard key={`${layout}-${gi}`} label={group.district} cardStyle={styles.card}>
+          {group.entries.map((entry, ei) => (
+            <Fragment key={ei}>
+              {ei > 0 ? <View style={styles.divider} /> : null}
+              <ContactRow entry={entry} picture={linePictures[category.linePicture]} />
+            </Fragment>
+          ))}
+        </BadgeCard>
       ))}
     </ScreenFrame>
   );
@@ -114,15 +111,7 @@ const styles = StyleSheet.create({
   tileSelected: { backgroundColor: colors.accent },
   tileLabel: { color: colors.black },
   tileLabelSelected: { color: colors.white },
-  group: { marginHorizontal: 23, marginTop: space.xl },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    borderRadius: radii.lg,
-    borderTopRightRadius: 0,
-    paddingHorizontal: space.lg,
-    backgroundColor: colors.white,
-  },
+  card: { paddingHorizontal: space.lg },
   divider: { height: 1, backgroundColor: colors.divider },
   entry: { paddingVertical: space.md },
   entryTitle: { ...type.strong, color: colors.text },

@@ -12,7 +12,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
 import { colors, radii, space, type } from '../../theme';
-import { BadgeBanner } from './BadgeBanner';
+import { BadgeCard } from './BadgeCard';
 
 const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
   'air-conditioner.png': require('../../assets/air-conditioner.png'),
@@ -58,35 +58,32 @@ export function ServicePage({ record }: { record: ServiceRecord }) {
 function PlaceCard({ place }: { place: ServicePlace }) {
   const { firstLine } = place;
   return (
-    <View style={styles.place}>
-      <BadgeBanner label={place.label} />
-      <View style={styles.card}>
-        {firstLine.kind === 'stops' ? (
-          <View style={styles.stops}>
-            {[firstLine.from, firstLine.to].map((stop, i) => (
-              <Fragment key={stop}>
-                {i > 0 ? <Fontisto name="arrow-swap" size={14} color={colors.accent} style={styles.swap} accessibilityLabel="to and from" /> : null}
-                <Text style={styles.firstLine}>{stop}</Text>
-              </Fragment>
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.firstLine}>{firstLine.place}</Text>
-        )}
-        <Text style={styles.secondLine}>{place.secondLine}</Text>
-        <View style={styles.buttons}>
-          <HandoffLink
-            style={[styles.button, styles.visit]}
-            address={place.mapLink}
-            failureMessage={openFailureMessage}
-            accessibilityLabel={`Visit Location, ${place.label}`}
-          >
-            <Text style={styles.visitText}>Visit Location</Text>
-          </HandoffLink>
-          <CallButton filled number={place.phone} accessibilityLabel={`Call, ${place.label}`} style={styles.button} />
+    <BadgeCard label={place.label} cardStyle={styles.card}>
+      {firstLine.kind === 'stops' ? (
+        <View style={styles.stops}>
+          {[firstLine.from, firstLine.to].map((stop, i) => (
+            <Fragment key={stop}>
+              {i > 0 ? <Fontisto name="arrow-swap" size={14} color={colors.accent} style={styles.swap} accessibilityLabel="to and from" /> : null}
+              <Text style={styles.firstLine}>{stop}</Text>
+            </Fragment>
+          ))}
         </View>
+      ) : (
+        <Text style={styles.firstLine}>{firstLine.place}</Text>
+      )}
+      <Text style={styles.secondLine}>{place.secondLine}</Text>
+      <View style={styles.buttons}>
+        <HandoffLink
+          style={[styles.button, styles.visit]}
+          address={place.mapLink}
+          failureMessage={openFailureMessage}
+          accessibilityLabel={`Visit Location, ${place.label}`}
+        >
+          <Text style={styles.visitText}>Visit Location</Text>
+        </HandoffLink>
+        <CallButton filled number={place.phone} accessibilityLabel={`Call, ${place.label}`} style={styles.button} />
       </View>
-    </View>
+    </BadgeCard>
   );
 }
 
@@ -96,15 +93,7 @@ const styles = StyleSheet.create({
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { width: '31%', alignItems: 'center', paddingVertical: space.md, borderRadius: radii.lg, backgroundColor: colors.pageGrey },
-  place: { marginHorizontal: 23, marginTop: space.xl },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.cardBorder,
-    borderRadius: radii.lg,
-    borderTopRightRadius: 0,
-    padding: space.lg,
-    backgroundColor: colors.white,
-  },
+  card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   swap: { marginHorizontal: space.sm },
   firstLine: { ...type.strong, color: colors.text },
