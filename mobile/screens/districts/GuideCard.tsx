@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
+import { CollapsibleCard } from '../../components/CollapsibleCard';
 import type { GeoPoint, GuidePicture } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
@@ -25,34 +25,32 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  * as the page stays in its stack.
  */
 export function GuideCard({ number, name, secondLine, picture, text, location }: Props) {
-  const [open, setOpen] = useState(false);
   const shownName = capitalizeWords(name);
+  const header = (
+    <>
+      <View style={styles.badge}>
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name}>{shownName}</Text>
+        {secondLine ? <Text style={styles.secondLine}>{secondLine}</Text> : null}
+      </View>
+      <Feather name="chevrons-down" size={22} color={colors.darkBlue} />
+    </>
+  );
   return (
-    <View style={[guideCardFrame.card, styles.apart]}>
-      <Pressable
-        style={styles.header}
-        onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        aria-expanded={open}
-        accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
-      >
-        <View style={styles.badge}>
-          <Text style={styles.number}>{number}</Text>
-        </View>
-        <View style={styles.names}>
-          <Text style={styles.name}>{shownName}</Text>
-          {secondLine ? <Text style={styles.secondLine}>{secondLine}</Text> : null}
-        </View>
-        <Feather name="chevrons-down" size={22} color={colors.darkBlue} />
-      </Pressable>
-      {open ? (
-        <View style={styles.body}>
-          <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
-          <Text style={styles.text}>{text}</Text>
-          {location ? <OpenGoogleMaps location={location} /> : null}
-        </View>
-      ) : null}
-    </View>
+    <CollapsibleCard
+      style={[guideCardFrame.card, styles.apart]}
+      header={header}
+      headerStyle={styles.header}
+      accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
+    >
+      <View style={styles.body}>
+        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
+        <Text style={styles.text}>{text}</Text>
+        {location ? <OpenGoogleMaps location={location} /> : null}
+      </View>
+    </CollapsibleCard>
   );
 }
 

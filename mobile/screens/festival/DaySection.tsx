@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
-import Collapsible from 'react-native-collapsible';
+import { CollapsibleCard } from '../../components/CollapsibleCard';
 import type { FestivalDay } from '../../backend/collections';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
@@ -17,37 +16,30 @@ type Props = {
 
 /** One day of the programme: a header that opens and closes its own timeline. */
 export function DaySection({ day, events, startOpen = false, onOpenSchedule }: Props) {
-  // The collapsible shows nothing when it mounts open, so a section always mounts closed
-  // and a found day opens right after.
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    if (startOpen) setOpen(true);
-  }, [startOpen]);
-
+  const header = (
+    <>
+      <View style={styles.badge}>
+        <Text style={styles.badgeNumber}>{String(day.day)}</Text>
+        <Text style={styles.badgeWord}>Day</Text>
+      </View>
+      <View style={styles.heading}>
+        <Text style={styles.date}>{day.date}</Text>
+        <Text style={styles.title}>{day.title}</Text>
+      </View>
+      <Feather name="chevrons-down" size={24} color={colors.darkBlue} />
+    </>
+  );
   return (
-    <View style={styles.section}>
-      <Pressable style={styles.header} onPress={() => setOpen((was) => !was)} accessibilityRole="button" aria-expanded={open}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeNumber}>{String(day.day)}</Text>
-          <Text style={styles.badgeWord}>Day</Text>
-        </View>
-        <View style={styles.heading}>
-          <Text style={styles.date}>{day.date}</Text>
-          <Text style={styles.title}>{day.title}</Text>
-        </View>
-        <Feather name="chevrons-down" size={24} color={colors.darkBlue} />
-      </Pressable>
-      <Collapsible collapsed={!open} renderChildrenCollapsed={false}>
-        <View style={styles.body}>
-          <DayTimeline events={events} />
-          {day.pdf !== '' ? (
-            <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
-              <Text style={styles.scheduleText}>View Complete Schedule</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </Collapsible>
-    </View>
+    <CollapsibleCard style={styles.section} header={header} headerStyle={styles.header} startOpen={startOpen}>
+      <View style={styles.body}>
+        <DayTimeline events={events} />
+        {day.pdf !== '' ? (
+          <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
+            <Text style={styles.scheduleText}>View Complete Schedule</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </CollapsibleCard>
   );
 }
 
