@@ -10,6 +10,7 @@ import { useFestivalSave } from '../../backend/offline/useFestivalSave';
 import { useUserData } from '../../backend/useUserData';
 import { shareText } from '../../components/handoff';
 import { HandoffLink } from '../../components/HandoffLink';
+import { IconSquare } from '../../components/IconSquare';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { StorePageAddress } from '../../content/settings';
 import type { AccountScreenProps } from '../../navigation/types';
@@ -124,7 +125,7 @@ function MenuRow({ icon, label, onPress }: { icon: ReactNode; label: string; onP
 function MenuRowContent({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <>
-      <View style={styles.rowIcon}>{icon}</View>
+      <IconSquare>{icon}</IconSquare>
       <Text style={styles.rowLabel}>{label}</Text>
       <MaterialIcons name="arrow-forward-ios" size={18} color={colors.accent} />
     </>
@@ -160,14 +161,6 @@ const styles = StyleSheet.create({
   chipText: { ...type.label, color: colors.accent },
   menu: { marginTop: space.xl, paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
-  rowIcon: {
-    width: 45,
-    height: 45,
-    borderRadius: radii.md,
-    backgroundColor: colors.paleGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rowLabel: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.black },
   separator: { height: 1, backgroundColor: colors.divider },
 });

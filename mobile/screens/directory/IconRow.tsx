@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radii, space, type } from '../../theme';
+import { IconSquare } from '../../components/IconSquare';
+import { colors, space, type } from '../../theme';
 
 type Props = {
   /** The 45 × 45 square at the left. */
@@ -19,7 +20,7 @@ export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel
   return (
     <View style={styles.row}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
-        <View style={styles.badge}>{badge}</View>
+        <IconSquare>{badge}</IconSquare>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -37,15 +38,6 @@ export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 45,
-    height: 45,
-    borderRadius: radii.md,
-    backgroundColor: colors.paleGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
   detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },
