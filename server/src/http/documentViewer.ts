@@ -3,13 +3,14 @@
 // document from this same origin, and only a document that the file store holds is shown.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Store } from '../store/types.ts';
 import { isSafeSegment } from '../store/validate.ts';
+import { sameToken } from './fileRoutes.ts';
 
 export interface DocumentViewerOptions {
   store: Store;
@@ -87,9 +88,6 @@ export function storeDocumentAt(url: string | undefined, ownOrigin: string): Sto
   if (parsed.searchParams.get('alt') !== 'media' || !token || !isSafeSegment(folder) || !isSafeSegment(name)) return 'elsewhere';
   return { folder, name, token };
 }
-
-const sameToken = (given: string, expected: string) =>
-  given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

@@ -7,8 +7,9 @@ import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
 import type { WebApp } from './webApp.ts';
 
-const sameToken = (given: string | undefined, expected: Buffer) =>
-  typeof given === 'string' && given.length === expected.length && timingSafeEqual(Buffer.from(given), expected);
+/** A file's token compared in constant time, so its characters can't be guessed one by one. */
+export const sameToken = (given: string | undefined, expected: Buffer | string) =>
+  typeof given === 'string' && given.length === expected.length && timingSafeEqual(Buffer.from(given), typeof expected === 'string' ? Buffer.from(expected) : expected);
 
 interface FileRequest {
   Params: { folder: string; name: string };
