@@ -2,14 +2,13 @@
 // to the overlay coming down with the first cards drawn, in Chromium on a phone-sized page.
 // Each size gets a fresh data folder, filled through the admin command line, and its own server.
 // Goal: the larger list takes at most twice as long. Run: npm run bench -- hotel-list
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
-import { freePort } from '../scripts/freePort.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { startServer, tempDir } from './lib/server.mjs';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -46,36 +45,12 @@ function hotels(count, photo) {
 }
 
 function fillDataDir(count) {
-  const dataDir = mkdtempSync(join(tmpdir(), `tamvari-hotels-${count}-`));
+  const dataDir = tempDir(`tamvari-hotels-${count}-`);
   const photo = admin(dataDir, ['upload', join(repoRoot, 'mobile', 'assets', 'bg_2.jpg'), '--folder', 'hotels', '--name', 'bench.jpg']);
   const file = join(dataDir, 'hotels.json');
   writeFileSync(file, JSON.stringify(hotels(count, photo)));
   admin(dataDir, ['import', 'hotels', file]);
   return dataDir;
-}
-
-async function startServer(dataDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
-    cwd: join(repoRoot, 'server'),
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: join(repoRoot, 'mobile', 'dist') },
-  });
-  let stderr = '';
-  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
-  const url = `http://127.0.0.1:${port}`;
-  for (const started = Date.now(); ; ) {
-    if (child.exitCode !== null) throw new Error(`The server stopped:\n${stderr}`);
-    if (Date.now() - started > 120_000) throw new Error(`The server did not come up:\n${stderr}`);
-    try {
-      if ((await fetch(`${url}/healthz`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  const stop = () => new Promise((resolve) => (child.exitCode !== null ? resolve() : (child.once('exit', resolve), child.kill('SIGTERM'))));
-  return { url, stop };
 }
 
 /**
@@ -107,7 +82,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function measure(count, browser) {
   const dataDir = fillDataDir(count);
-  const server = await startServer(dataDir);
+  const server = await startServer({ DATA_DIR: dataDir });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     await context.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ fullName: 'Bench Visitor', email: 'bench@example.in' })));
@@ -119,7 +94,6 @@ async function measure(count, browser) {
     return { count, times, median: median(times) };
   } finally {
     await server.stop();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -6,15 +6,13 @@
 // (demo content), and puts a counting proxy in front of it, so that every byte the browser
 // receives is counted, the service worker's own fetches included. Run from the project's root:
 //   npm run bench -- offline
-import { spawn } from 'node:child_process';
 import http from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../scripts/freePort.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { startServer, tempDir } from './lib/server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -23,32 +21,6 @@ const { chromium } = require('@playwright/test');
 // The screens a visitor opens on each visit; routes not built yet show their stand-in.
 const route = ['/home', '/hotels', '/velmarra/sorvane', '/festival/programme', '/account'];
 const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function startBackend(port) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tamvari-bench-'));
-  const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
-    cwd: join(root, 'server'),
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, WEB_DIR: join(root, 'mobile', 'dist') },
-  });
-  for (let i = 0; i < 300; i++) {
-    const up = await fetch(`http://127.0.0.1:${port}/healthz`).then((r) => r.ok, () => false);
-    if (up) break;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return () => {
-    server.kill('SIGTERM');
-    setTimeout(() => rmSync(dataDir, { recursive: true, force: true }), 500);
-  };
-}
 
 /** A proxy that counts the bytes of every answer: status line, headers and body as sent. */
 function countingProxy(port, target) {
@@ -87,9 +59,9 @@ async function visit(context, base, { save = false } = {}) {
 }
 
 ensureWebBuild();
-const backendPort = await freePort();
+const backend = await startServer({ DATA_DIR: tempDir() });
+const backendPort = Number(new URL(backend.url).port);
 const proxyPort = await freePort();
-const stopBackend = await startBackend(backendPort);
 const { counter, close } = await countingProxy(proxyPort, backendPort);
 const base = `http://127.0.0.1:${proxyPort}`;
 const browser = await chromium.launch({
@@ -118,5 +90,5 @@ try {
 } finally {
   await browser.close();
   close();
-  stopBackend();
+  await backend.stop();
 }
