@@ -71,7 +71,8 @@ describe('admin command line', () => {
       { ...good, hotelID: 'H2', isActive: 'true' },
       { ...good, hotelID: undefined },
       { ...good, hotelID: 'H4', district: 'Lungsor ', photo: 'https://elsewhere.example/h.jpg' },
-      { ...good, hotelID: 'H5', photo: photo.replace(/token=./, 'token=0') },
+      // A token one character off (never the same character, or the address would still work).
+      { ...good, hotelID: 'H5', photo: photo.replace(/token=(.)/, (_: string, first: string) => `token=${first === '0' ? '1' : '0'}`) },
     ];
     const result = await admin(dir, ['import', 'hotels', jsonFile(docs)]);
     assert.equal(result.code, 0);
