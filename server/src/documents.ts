@@ -23,6 +23,10 @@ export function normaliseConditions(conditions: readonly Condition[]): readonly 
   return [...unique.keys()].sort().map((key) => unique.get(key)!);
 }
 
+/** The answer cache's key: the same conditions give the same key in any order. */
+export const answerKey = (collection: string, conditions: readonly Condition[]) =>
+  JSON.stringify([collection, normaliseConditions(conditions).map(({ field, value }) => [field, value])]);
+
 /** Queries and adds as the public API offers them: through the access rules, with cached answers. */
 export class Documents {
   private readonly cache: SizedCache<Answer | typeof tooLarge>;
@@ -59,7 +63,7 @@ export class Documents {
       const documents = await guard(() => this.store.query(collection, where, { anyOf: readable, maxChars: this.maxChars }));
       return privateAnswer(documents.filter((doc) => meetsAny(doc.fields, readable)));
     }
-    const key = JSON.stringify([collection, where.map(({ field, value }) => [field, value])]);
+    const key = answerKey(collection, where);
     // The version is read before the documents: a write in between makes the entry stale at once.
     const version = await this.store.collectionVersion(collection);
     const cached = this.cache.get(key, version);
@@ -72,6 +76,18 @@ export class Documents {
       this.building.set(flight, building);
     }
     return building;
+  }
+
+  /**
+   * A public answer only if the cache holds it at the current version (`key` from `answerKey`);
+   * never reads documents.
+   * Undefined for everything else, which then goes the whole way through `query`.
+   */
+  async cached(collection: string, key: string): Promise<Answer | undefined> {
+    const rule = ruleFor(collection);
+    if (!rule || rule.readable) return undefined;
+    const cached = this.cache.get(key, await this.store.collectionVersion(collection));
+    return cached === tooLarge ? undefined : cached;
   }
 
   private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<Answer> {

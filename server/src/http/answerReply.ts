@@ -1,25 +1,52 @@
 import negotiate from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from '../answers.ts';
 import { matchesAnyEtag } from './byteRange.ts';
 
-const encodings = ['br', 'gzip', 'identity'] as const;
+const encodings = ['br', 'gzip', 'identity'];
 const json = 'application/json; charset=utf-8';
 
+// Clients send a handful of distinct Accept-Encoding texts; each is weighed once.
+const chosenEncodings = new Map<string, string | null>();
+function chooseEncoding(accepted: string): string | null {
+  let chosen = chosenEncodings.get(accepted);
+  if (chosen === undefined) {
+    chosen = negotiate(accepted, encodings) ?? null;
+    if (chosenEncodings.size >= 200) chosenEncodings.clear();
+    chosenEncodings.set(accepted, chosen);
+  }
+  return chosen;
+}
+
+export interface PublicReply {
+  status: 200 | 304;
+  /** Names and values in turn, in the order they are sent. */
+  headers: string[];
+  body?: Buffer;
+}
+
 /**
- * Public answers may be kept but are checked each time (`no-cache` and an ETag, 304 when it
- * still matches) and go out compressed when asked; answers that depend on the caller stay
- * out of every cache (`no-store`, the API's default).
+ * A public answer may be kept but is checked each time (`no-cache` and an ETag, 304 when it
+ * still matches) and goes out compressed when asked.
  */
+export function publicReply(answer: Answer & { etag: string }, request: IncomingHttpHeaders, vary?: string): PublicReply {
+  const headers = ['cache-control', 'no-cache', 'etag', answer.etag, 'vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding'];
+  if (matchesAnyEtag(request['if-none-match'], answer.etag)) return { status: 304, headers };
+  const accepted = request['accept-encoding'];
+  const encoding = accepted && answer.br ? chooseEncoding(accepted) : null;
+  const compressed = encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : undefined;
+  const body = compressed ?? answer.body;
+  headers.push('content-type', json, 'content-length', String(body.length));
+  if (compressed) headers.push('content-encoding', encoding!);
+  return { status: 200, headers, body };
+}
+
+/** Answers that depend on the caller stay out of every cache (`no-store`, the API's default). */
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
   if (!answer.etag) return reply.header('content-type', json).send(answer.body);
   const vary = reply.getHeader('vary');
-  reply.header('cache-control', 'no-cache').header('etag', answer.etag).header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-  if (matchesAnyEtag(request.headers['if-none-match'], answer.etag)) return reply.code(304).send();
-  reply.header('content-type', json);
-  const accepted = request.headers['accept-encoding'];
-  const encoding = accepted && answer.br ? negotiate(accepted, [...encodings]) : null;
-  const body = encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : undefined;
-  if (!body) return reply.send(answer.body);
-  return reply.header('content-encoding', encoding!).send(body);
+  const { status, headers, body } = publicReply(answer as Answer & { etag: string }, request.headers, vary ? String(vary) : undefined);
+  for (let i = 0; i < headers.length; i += 2) reply.header(headers[i]!, headers[i + 1]);
+  return reply.code(status).send(body);
 }

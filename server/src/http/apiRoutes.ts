@@ -4,6 +4,7 @@ import type { Documents } from '../documents.ts';
 import { AppError, notFound, unauthenticated } from '../errors.ts';
 import type { Condition, Fields } from '../store/types.ts';
 import { sendAnswer } from './answerReply.ts';
+import { replayedBody } from './cachedQueryPath.ts';
 
 export interface ApiOptions {
   documents: Documents;
@@ -56,6 +57,7 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
   api.post<{ Body: { collection: string; where?: Condition[] } }>(
     '/query',
     {
+      preParsing: (request, _reply, payload, done) => done(null, replayedBody(request.raw) ?? payload),
       schema: {
         body: {
           type: 'object',

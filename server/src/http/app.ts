@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { Accounts, type SignInLimits } from '../accounts/accounts.ts';
 import { Documents } from '../documents.ts';
 import type { TrustProxy } from '../settings.ts';
 import type { Store } from '../store/types.ts';
 import { apiRoutes } from './apiRoutes.ts';
+import { cachedQueryPath } from './cachedQueryPath.ts';
 import { documentViewer } from './documentViewer.ts';
 import { errorBody, handleError } from './errorHandling.ts';
 import { registerFileRoutes } from './fileRoutes.ts';
@@ -32,6 +34,7 @@ export interface AppOptions {
 }
 
 export const apiBodyLimit = 64 * 1024;
+const keepAliveTimeout = 72_000;
 
 // A hop count trusts that many proxies nearest to us, whatever their address.
 const trustProxyOption = (trust: TrustProxy) =>
@@ -40,6 +43,10 @@ const trustProxyOption = (trust: TrustProxy) =>
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { store } = options;
   const requestTimeout = options.requestTimeoutMs ?? 20_000;
+  type Listener = (request: IncomingMessage, response: ServerResponse) => void;
+  let framework: Listener | undefined;
+  // Set once the answer cache exists, before the server listens.
+  let listener: Listener | undefined;
   const app = Fastify({
     bodyLimit: apiBodyLimit,
     routerOptions: { maxParamLength: 200 },
@@ -47,7 +54,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A body dripped a byte at a time is cut once the whole request has taken this long;
     // Node checks every connection at this interval, so the cut comes at most that much later.
     requestTimeout,
-    http: { headersTimeout: Math.min(10_000, requestTimeout), connectionsCheckingInterval: Math.min(2000, requestTimeout / 4) },
+    keepAliveTimeout,
+    serverFactory: (handler) => {
+      framework = handler;
+      const server = createServer(
+        { headersTimeout: Math.min(10_000, requestTimeout), connectionsCheckingInterval: Math.min(2000, requestTimeout / 4) },
+        (request, response) => (listener ?? handler)(request, response),
+      );
+      // What the framework sets on a server of its own making.
+      server.keepAliveTimeout = keepAliveTimeout;
+      server.requestTimeout = requestTimeout;
+      return server;
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
     logController: new OutcomeLogs(),
     childLoggerFactory: sharedLogger,
@@ -77,6 +95,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { guestEmail: options.guestEmail },
     { maxAnswerBytes: options.maxAnswerBytes, cacheBytes: options.answerCacheBytes },
   );
+  if (!options.corsOrigins.length) {
+    const queryPath = `/v1/projects/${options.projectId}/query`;
+    listener = cachedQueryPath({ documents, queryPath, appKeys: new Set(options.appKeys), bodyLimit: apiBodyLimit }, framework!);
+  }
   await app.register(apiRoutes, {
     prefix: '/v1/projects/:project',
     documents,

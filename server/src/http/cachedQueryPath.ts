@@ -1,0 +1,125 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { answerKey, type Documents } from '../documents.ts';
+import type { Answer } from '../answers.ts';
+import { publicReply } from './answerReply.ts';
+
+type Listener = (request: IncomingMessage, response: ServerResponse) => void;
+
+const bodyRead = Symbol('query body already read');
+
+export interface CachedQueryOptions {
+  documents: Documents;
+  queryPath: string;
+  appKeys: ReadonlySet<string>;
+  bodyLimit: number;
+}
+
+interface PlainQuery {
+  collection: string;
+  key: string;
+}
+
+// Clients repeat the same few bodies; short ones are read once and remembered.
+const rememberedBodyBytes = 1024;
+const rememberedBodies = 1000;
+
+/**
+ * The main read, a public answer that the cache already holds, answered before the framework
+ * sees the request: at full load the framework's own work costs more than the whole answer.
+ * Anything else, or anything unusual, goes on to the framework; a body read here is handed on
+ * with it, through `replayedBody`. Not used when other origins may call: their answers carry
+ * CORS headers, which are the framework's to add.
+ */
+export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: CachedQueryOptions, next: Listener): Listener {
+  const queries = new Map<string, PlainQuery | null>();
+
+  function handOn(request: IncomingMessage, response: ServerResponse, body: Buffer) {
+    (request as { [bodyRead]?: Buffer })[bodyRead] = body;
+    next(request, response);
+  }
+
+  function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: Answer | undefined) {
+    if (!answer?.etag) return handOn(request, response, body);
+    const reply = publicReply(answer as Answer & { etag: string }, request.headers);
+    response.writeHead(reply.status, reply.headers);
+    response.end(reply.body);
+  }
+
+  function answer(request: IncomingMessage, response: ServerResponse, body: Buffer) {
+    const remembered = body.length <= rememberedBodyBytes;
+    const text = remembered ? body.toString('latin1') : '';
+    let query = remembered ? queries.get(text) : undefined;
+    if (query === undefined) {
+      query = plainQuery(body);
+      if (remembered) {
+        if (queries.size >= rememberedBodies) queries.clear();
+        queries.set(text, query);
+      }
+    }
+    if (!query) return handOn(request, response, body);
+    documents.cached(query.collection, query.key).then(
+      (found) => send(request, response, body, found),
+      () => handOn(request, response, body),
+    );
+  }
+
+  return (request, response) => {
+    const { headers } = request;
+    const length = Number(headers['content-length']);
+    const key = headers['x-api-key'];
+    if (
+      request.method !== 'POST' ||
+      request.url !== queryPath ||
+      !(length > 0 && length <= bodyLimit) ||
+      !isPlainJson(headers['content-type']) ||
+      headers['content-encoding'] !== undefined ||
+      typeof key !== 'string' ||
+      !appKeys.has(key)
+    ) {
+      return next(request, response);
+    }
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => answer(request, response, chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks)));
+  };
+}
+
+/** For the framework's `preParsing`: the body that `cachedQueryPath` read, as a stream again. */
+export function replayedBody(request: IncomingMessage): Readable | undefined {
+  const body = (request as { [bodyRead]?: Buffer })[bodyRead];
+  return body ? Readable.from([body]) : undefined;
+}
+
+const isPlainJson = (type: string | undefined) =>
+  type === 'application/json' || type?.toLowerCase().replace(/\s/g, '') === 'application/json;charset=utf-8';
+
+/**
+ * The query only if it is one that the route's schema plainly accepts; otherwise the route
+ * itself answers, with its own errors.
+ */
+function plainQuery(body: Buffer): PlainQuery | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body.toString());
+  } catch {
+    return null;
+  }
+  if (!isObject(parsed) || !onlyKeys(parsed, 'collection', 'where')) return null;
+  const { collection, where = [] } = parsed;
+  if (typeof collection !== 'string' || collection.length === 0 || collection.length > 100) return null;
+  if (!Array.isArray(where) || where.length > 20) return null;
+  for (const condition of where) {
+    if (!isObject(condition) || !onlyKeys(condition, 'field', 'value') || !('field' in condition) || !('value' in condition)) return null;
+    const { field, value } = condition;
+    if (typeof field !== 'string' || field.length > 1000) return null;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return null;
+  }
+  return { collection, key: answerKey(collection, where) };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// JSON.parse makes even `__proto__` an own key, so it is refused here like any other.
+const onlyKeys = (value: Record<string, unknown>, ...allowed: string[]) => Object.keys(value).every((key) => allowed.includes(key));
