@@ -9,7 +9,7 @@ import { apiRoutes } from './apiRoutes.ts';
 import { cachedQueryPath } from './cachedQueryPath.ts';
 import { documentViewer } from './documentViewer.ts';
 import { errorBody, handleError } from './errorHandling.ts';
-import { registerFileRoutes } from './fileRoutes.ts';
+import { cachedFilePath, registerFileRoutes } from './fileRoutes.ts';
 import { OutcomeLogs, serializeRequest, sharedLogger } from './logging.ts';
 import { registerWebApp } from './webApp.ts';
 
@@ -95,10 +95,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { guestEmail: options.guestEmail },
     { maxAnswerBytes: options.maxAnswerBytes, cacheBytes: options.answerCacheBytes },
   );
-  if (!options.corsOrigins.length) {
-    const queryPath = `/v1/projects/${options.projectId}/query`;
-    listener = cachedQueryPath({ documents, queryPath, appKeys: new Set(options.appKeys), bodyLimit: apiBodyLimit }, framework!);
-  }
   await app.register(apiRoutes, {
     prefix: '/v1/projects/:project',
     documents,
@@ -117,8 +113,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   );
 
   const web = await registerWebApp(app, options.webDir);
-  registerFileRoutes(app, store, web, { cacheBytes: options.fileCacheBytes });
+  const files = registerFileRoutes(app, store, web, { cacheBytes: options.fileCacheBytes });
   await app.register(documentViewer, { store, frameAncestors: options.corsOrigins });
+
+  // Cached answers and pictures leave ahead of the framework, unless other sites may call:
+  // their answers carry CORS headers, which are the framework's to add.
+  if (!options.corsOrigins.length) {
+    const queryPath = `/v1/projects/${options.projectId}/query`;
+    const ahead = { documents, queryPath, appKeys: new Set(options.appKeys), bodyLimit: apiBodyLimit };
+    listener = cachedQueryPath(ahead, cachedFilePath(files, framework!));
+  }
 
   app.setNotFoundHandler((request, reply) => {
     if (web?.isPageRequest(request)) web.serveIndex(reply); // the single-page app routes itself

@@ -28,8 +28,7 @@ const rememberedBodies = 1000;
  * The main read, a public answer that the cache already holds, answered before the framework
  * sees the request: at full load the framework's own work costs more than the whole answer.
  * Anything else, or anything unusual, goes on to the framework; a body read here is handed on
- * with it, through `replayedBody`. Not used when other origins may call: their answers carry
- * CORS headers, which are the framework's to add.
+ * with it, through `replayedBody`.
  */
 export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: CachedQueryOptions, next: Listener): Listener {
   const queries = new Map<string, PlainQuery | null>();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { AppError, notFound } from '../errors.ts';
 import { SizedCache } from '../sizedCache.ts';
 import type { Store, StoredFile } from '../store/types.ts';
@@ -23,6 +24,8 @@ interface KnownFile {
   file: StoredFile;
   token: Buffer;
   headers: Record<string, string>;
+  /** Names and values in turn, for the whole file. */
+  wholeFile: string[];
   data?: Buffer;
 }
 
@@ -33,14 +36,15 @@ function knownFile(file: StoredFile): KnownFile {
     'accept-ranges': 'bytes',
     'x-content-type-options': 'nosniff',
   };
-  return { file, token: Buffer.from(file.token), headers };
+  const wholeFile = [...Object.entries(headers), ['content-type', file.contentType], ['content-length', String(file.size)]].flat();
+  return { file, token: Buffer.from(file.token), headers, wholeFile };
 }
 
 /**
  * What the store holds under each name, and the bytes of small files, kept while no instance
  * has stored a file since (the store's files version).
  */
-class FileLookup {
+export class FileLookup {
   private readonly known: SizedCache<KnownFile>;
 
   constructor(
@@ -48,6 +52,11 @@ class FileLookup {
     cacheBytes: number,
   ) {
     this.known = new SizedCache(cacheBytes);
+  }
+
+  /** What is kept of the file at the current version, without asking the store for it. */
+  async kept(folder: string, name: string): Promise<KnownFile | undefined> {
+    return this.known.get(`${folder}/${name}`, await this.store.filesVersion());
   }
 
   /** Null for a name that is unsafe or not stored: both look alike to the caller. */
@@ -78,7 +87,7 @@ class FileLookup {
 }
 
 /** `/<folder>/<name>?alt=media&token=…` is a stored file; without `alt=media` the path belongs to the web app. */
-export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null, options: { cacheBytes?: number } = {}): void {
+export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebApp | null, options: { cacheBytes?: number } = {}): FileLookup {
   const lookup = new FileLookup(store, options.cacheBytes ?? 64 * 1024 * 1024);
   app.route<FileRequest>({
     method: ['GET', 'HEAD'],
@@ -126,4 +135,32 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
       return reply.send(data);
     },
   });
+  return lookup;
+}
+
+type Listener = (request: IncomingMessage, response: ServerResponse) => void;
+
+// The addresses the store hands out, with nothing to decode; others go through the route.
+const plainFileUrl = /^\/([\w.~-]+)\/([\w.~-]+)\?alt=media&token=([\w-]+)$/;
+
+/**
+ * A whole picture that is kept in memory, sent before the framework sees the request, as
+ * cached query answers are. Ranges, revalidations, wrong tokens and everything else go on to
+ * the route above.
+ */
+export function cachedFilePath(lookup: FileLookup, next: Listener): Listener {
+  return (request, response) => {
+    const { headers } = request;
+    const match =
+      request.method === 'GET' && headers.range === undefined && headers['if-none-match'] === undefined ? plainFileUrl.exec(request.url!) : null;
+    if (!match) return next(request, response);
+    lookup.kept(match[1]!, match[2]!).then(
+      (known) => {
+        if (!known?.data || !sameToken(match[3], known.token)) return next(request, response);
+        response.writeHead(200, known.wholeFile);
+        response.end(known.data);
+      },
+      () => next(request, response),
+    );
+  };
 }
