@@ -20,25 +20,38 @@ function chooseEncoding(accepted: string): string | null {
 }
 
 export interface PublicReply {
-  status: 200 | 304;
+  readonly status: 200 | 304;
   /** Names and values in turn, in the order they are sent. */
-  headers: string[];
-  body?: Buffer;
+  readonly headers: readonly string[];
+  readonly body?: Buffer;
 }
+
+// The replies of each answer, made once per form: the answer itself never changes.
+const madeReplies = new WeakMap<Answer, Map<string, PublicReply>>();
 
 /**
  * A public answer may be kept but is checked each time (`no-cache` and an ETag, 304 when it
  * still matches) and goes out compressed when asked.
  */
 export function publicReply(answer: Answer & { etag: string }, request: IncomingHttpHeaders, vary?: string): PublicReply {
-  const headers = ['cache-control', 'no-cache', 'etag', answer.etag, 'vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding'];
-  if (matchesAnyEtag(request['if-none-match'], answer.etag)) return { status: 304, headers };
+  const fresh = matchesAnyEtag(request['if-none-match'], answer.etag);
   const accepted = request['accept-encoding'];
-  const encoding = accepted && answer.br ? chooseEncoding(accepted) : null;
+  const encoding = fresh ? '304' : accepted && answer.br ? (chooseEncoding(accepted) ?? 'identity') : 'identity';
+  if (vary) return makeReply(answer, encoding, `${vary}, Accept-Encoding`);
+  let replies = madeReplies.get(answer);
+  if (!replies) madeReplies.set(answer, (replies = new Map()));
+  let reply = replies.get(encoding);
+  if (!reply) replies.set(encoding, (reply = makeReply(answer, encoding, 'Accept-Encoding')));
+  return reply;
+}
+
+function makeReply(answer: Answer & { etag: string }, encoding: string, vary: string): PublicReply {
+  const headers = ['cache-control', 'no-cache', 'etag', answer.etag, 'vary', vary];
+  if (encoding === '304') return { status: 304, headers };
   const compressed = encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : undefined;
   const body = compressed ?? answer.body;
   headers.push('content-type', json, 'content-length', String(body.length));
-  if (compressed) headers.push('content-encoding', encoding!);
+  if (compressed) headers.push('content-encoding', encoding);
   return { status: 200, headers, body };
 }
 

@@ -41,7 +41,7 @@ export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: Ca
   function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: Answer | undefined) {
     if (!answer?.etag) return handOn(request, response, body);
     const reply = publicReply(answer as Answer & { etag: string }, request.headers);
-    response.writeHead(reply.status, reply.headers);
+    response.writeHead(reply.status, reply.headers as string[]); // read, never changed
     response.end(reply.body);
   }
 
