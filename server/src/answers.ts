@@ -4,17 +4,24 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { StoredDocument, StoredDocumentText } from './store/types.ts';
 
 /** A query answer, `{ "documents": [...] }`, encoded once and sent as often as asked for. */
-export interface Answer {
+export type Answer = PublicAnswer | PrivateAnswer;
+
+/** Depends on nobody's identity: it may be kept and shared, under its ETag. */
+export interface PublicAnswer {
   readonly body: Buffer;
-  /** Only answers that depend on nobody's identity carry one: they may be kept and shared. */
-  readonly etag?: string;
+  readonly etag: string;
   /** Filled in once made; until then the answer goes out uncompressed. */
   gzip?: Buffer;
   br?: Buffer;
 }
 
+interface PrivateAnswer {
+  readonly body: Buffer;
+  readonly etag?: undefined;
+}
+
 /** Built from the stored JSON texts as they are: nothing is parsed or encoded again. */
-export function publicAnswer(documents: readonly StoredDocumentText[]): Answer {
+export function publicAnswer(documents: readonly StoredDocumentText[]): PublicAnswer {
   const items = documents.map(({ id, json }) => `{"id":${JSON.stringify(id)},"fields":${json}}`);
   const body = Buffer.from(`{"documents":[${items.join(',')}]}`);
   // Weak: the same tag stands for the plain and the compressed forms.
@@ -28,7 +35,7 @@ const brotliAsync = promisify(brotliCompress);
 const smallestWorthCompressing = 1024;
 
 /** Adds the gzip and brotli forms, made off the main thread; returns the bytes they take. */
-export async function compress(answer: Answer): Promise<number> {
+export async function compress(answer: PublicAnswer): Promise<number> {
   const { body } = answer;
   if (body.length < smallestWorthCompressing) return 0;
   // The best brotli costs seconds on megabytes; large answers take a quicker setting.

@@ -1,5 +1,5 @@
 import type { Caller } from './accounts/accounts.ts';
-import { compress, privateAnswer, publicAnswer, type Answer } from './answers.ts';
+import { compress, privateAnswer, publicAnswer, type Answer, type PublicAnswer } from './answers.ts';
 import { AppError, invalidArgument, permissionDenied, unauthenticated } from './errors.ts';
 import { meetsAny, ruleFor, type CollectionRule, type RuleContext } from './rules.ts';
 import { SizedCache } from './sizedCache.ts';
@@ -23,16 +23,16 @@ export function normaliseConditions(conditions: readonly Condition[]): readonly 
   return [...unique.keys()].sort().map((key) => unique.get(key)!);
 }
 
-/** The answer cache's key: the same conditions give the same key in any order. */
-export const answerKey = (collection: string, conditions: readonly Condition[]) =>
-  JSON.stringify([collection, normaliseConditions(conditions).map(({ field, value }) => [field, value])]);
+/** The answer cache's key, of conditions as `normaliseConditions` gives them. */
+export const answerKey = (collection: string, where: readonly Condition[]) =>
+  JSON.stringify([collection, where.map(({ field, value }) => [field, value])]);
 
 /** Queries and adds as the public API offers them: through the access rules, with cached answers. */
 export class Documents {
-  private readonly cache: SizedCache<Answer | typeof tooLarge>;
+  private readonly cache: SizedCache<PublicAnswer | typeof tooLarge>;
   private readonly maxChars: number;
   // Concurrent misses of one answer at one version read the store once.
-  private readonly building = new Map<string, Promise<Answer>>();
+  private readonly building = new Map<string, Promise<PublicAnswer>>();
 
   constructor(
     private readonly store: Store,
@@ -80,19 +80,18 @@ export class Documents {
 
   /**
    * A public answer only if the cache holds it at the current version (`key` from `answerKey`);
-   * never reads documents.
-   * Undefined for everything else, which then goes the whole way through `query`.
+   * never reads documents. Undefined for everything else, which then goes through `query`.
    */
-  async cached(collection: string, key: string): Promise<Answer | undefined> {
+  async cached(collection: string, key: string): Promise<PublicAnswer | undefined> {
     const rule = ruleFor(collection);
     if (!rule || rule.readable) return undefined;
     const cached = this.cache.get(key, await this.store.collectionVersion(collection));
     return cached === tooLarge ? undefined : cached;
   }
 
-  private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<Answer> {
+  private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<PublicAnswer> {
     const overhead = key.length * 2 + 100;
-    let answer: Answer;
+    let answer: PublicAnswer;
     try {
       answer = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
     } catch (error) {

@@ -1,7 +1,7 @@
 import negotiate from '@fastify/accept-negotiator';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Answer } from '../answers.ts';
+import type { Answer, PublicAnswer } from '../answers.ts';
 import { matchesAnyEtag } from './byteRange.ts';
 
 const encodings = ['br', 'gzip', 'identity'];
@@ -27,13 +27,13 @@ export interface PublicReply {
 }
 
 // The replies of each answer, made once per form: the answer itself never changes.
-const madeReplies = new WeakMap<Answer, Map<string, PublicReply>>();
+const madeReplies = new WeakMap<PublicAnswer, Map<string, PublicReply>>();
 
 /**
  * A public answer may be kept but is checked each time (`no-cache` and an ETag, 304 when it
  * still matches) and goes out compressed when asked.
  */
-export function publicReply(answer: Answer & { etag: string }, request: IncomingHttpHeaders, vary?: string): PublicReply {
+export function publicReply(answer: PublicAnswer, request: IncomingHttpHeaders, vary?: string): PublicReply {
   const fresh = matchesAnyEtag(request['if-none-match'], answer.etag);
   const accepted = request['accept-encoding'];
   const encoding = fresh ? '304' : accepted && answer.br ? (chooseEncoding(accepted) ?? 'identity') : 'identity';
@@ -45,7 +45,7 @@ export function publicReply(answer: Answer & { etag: string }, request: Incoming
   return reply;
 }
 
-function makeReply(answer: Answer & { etag: string }, encoding: string, vary: string): PublicReply {
+function makeReply(answer: PublicAnswer, encoding: string, vary: string): PublicReply {
   const headers = ['cache-control', 'no-cache', 'etag', answer.etag, 'vary', vary];
   if (encoding === '304') return { status: 304, headers };
   const compressed = encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : undefined;
@@ -57,9 +57,9 @@ function makeReply(answer: Answer & { etag: string }, encoding: string, vary: st
 
 /** Answers that depend on the caller stay out of every cache (`no-store`, the API's default). */
 export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer: Answer): FastifyReply {
-  if (!answer.etag) return reply.header('content-type', json).send(answer.body);
+  if (answer.etag === undefined) return reply.header('content-type', json).send(answer.body);
   const vary = reply.getHeader('vary');
-  const { status, headers, body } = publicReply(answer as Answer & { etag: string }, request.headers, vary ? String(vary) : undefined);
+  const { status, headers, body } = publicReply(answer, request.headers, vary ? String(vary) : undefined);
   for (let i = 0; i < headers.length; i += 2) reply.header(headers[i]!, headers[i + 1]);
   return reply.code(status).send(body);
 }

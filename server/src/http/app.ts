@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type RequestListener } from 'node:http';
 import { Accounts, type SignInLimits } from '../accounts/accounts.ts';
 import { Documents } from '../documents.ts';
 import type { TrustProxy } from '../settings.ts';
@@ -43,10 +43,9 @@ const trustProxyOption = (trust: TrustProxy) =>
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { store } = options;
   const requestTimeout = options.requestTimeoutMs ?? 20_000;
-  type Listener = (request: IncomingMessage, response: ServerResponse) => void;
-  let framework: Listener | undefined;
+  let framework: RequestListener | undefined;
   // Set once the answer cache exists, before the server listens.
-  let listener: Listener | undefined;
+  let listener: RequestListener | undefined;
   const app = Fastify({
     bodyLimit: apiBodyLimit,
     routerOptions: { maxParamLength: 200 },

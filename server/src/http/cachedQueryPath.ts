@@ -1,10 +1,8 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
-import { answerKey, type Documents } from '../documents.ts';
-import type { Answer } from '../answers.ts';
+import type { PublicAnswer } from '../answers.ts';
+import { answerKey, normaliseConditions, type Documents } from '../documents.ts';
 import { publicReply } from './answerReply.ts';
-
-type Listener = (request: IncomingMessage, response: ServerResponse) => void;
 
 const bodyRead = Symbol('query body already read');
 
@@ -30,7 +28,7 @@ const rememberedBodies = 1000;
  * Anything else, or anything unusual, goes on to the framework; a body read here is handed on
  * with it, through `replayedBody`.
  */
-export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: CachedQueryOptions, next: Listener): Listener {
+export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: CachedQueryOptions, next: RequestListener): RequestListener {
   const queries = new Map<string, PlainQuery | null>();
 
   function handOn(request: IncomingMessage, response: ServerResponse, body: Buffer) {
@@ -38,9 +36,9 @@ export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: Ca
     next(request, response);
   }
 
-  function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: Answer | undefined) {
-    if (!answer?.etag) return handOn(request, response, body);
-    const reply = publicReply(answer as Answer & { etag: string }, request.headers);
+  function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: PublicAnswer | undefined) {
+    if (!answer) return handOn(request, response, body);
+    const reply = publicReply(answer, request.headers);
     response.writeHead(reply.status, reply.headers as string[]); // read, never changed
     response.end(reply.body);
   }
@@ -114,7 +112,7 @@ function plainQuery(body: Buffer): PlainQuery | null {
     if (typeof field !== 'string' || field.length > 1000) return null;
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return null;
   }
-  return { collection, key: answerKey(collection, where) };
+  return { collection, key: answerKey(collection, normaliseConditions(where)) };
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { RequestListener } from 'node:http';
 import { AppError, notFound } from '../errors.ts';
 import { SizedCache } from '../sizedCache.ts';
 import type { Store, StoredFile } from '../store/types.ts';
@@ -138,8 +138,6 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
   return lookup;
 }
 
-type Listener = (request: IncomingMessage, response: ServerResponse) => void;
-
 // The addresses the store hands out, with nothing to decode; others go through the route.
 const plainFileUrl = /^\/([\w.~-]+)\/([\w.~-]+)\?alt=media&token=([\w-]+)$/;
 
@@ -148,7 +146,7 @@ const plainFileUrl = /^\/([\w.~-]+)\/([\w.~-]+)\?alt=media&token=([\w-]+)$/;
  * cached query answers are. Ranges, revalidations, wrong tokens and everything else go on to
  * the route above.
  */
-export function cachedFilePath(lookup: FileLookup, next: Listener): Listener {
+export function cachedFilePath(lookup: FileLookup, next: RequestListener): RequestListener {
   return (request, response) => {
     const { headers } = request;
     const match =
