@@ -2,29 +2,19 @@
 // to the overlay coming down with the first cards drawn, in Chromium on a phone-sized page.
 // Each size gets a fresh data folder, filled through the admin command line, and its own server.
 // Goal: the larger list takes at most twice as long. Run: npm run bench -- hotel-list
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
+import { join } from 'node:path';
+import { devices } from '@playwright/test';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { startServer, tempDir } from './lib/server.mjs';
+import { launchChromium } from './lib/browser.mjs';
+import { median } from './lib/http.mjs';
+import { admin, startServer, tempDir } from './lib/server.mjs';
+import { repoRoot } from './lib/tools.mjs';
 
-const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SIZES = [20, 2000];
 const RUNS = 9;
 const GOAL = 2;
 const districts = ['Kalveri', 'Sorvane', 'Vellumkad', 'Tiruvash', 'Lüngsor'];
-
-function admin(dataDir, args) {
-  const run = spawnSync(process.execPath, [join(repoRoot, 'server', 'bin', 'admin.mjs'), ...args], {
-    env: { ...process.env, DATA_DIR: dataDir },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`admin ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
-  return run.stdout.trim();
-}
 
 /** `count` active hotels, a few of them resorts, all with the one uploaded photo. */
 function hotels(count, photo) {
@@ -46,10 +36,10 @@ function hotels(count, photo) {
 
 function fillDataDir(count) {
   const dataDir = tempDir(`tamvari-hotels-${count}-`);
-  const photo = admin(dataDir, ['upload', join(repoRoot, 'mobile', 'assets', 'bg_2.jpg'), '--folder', 'hotels', '--name', 'bench.jpg']);
+  const photo = admin({ DATA_DIR: dataDir }, ['upload', join(repoRoot, 'mobile', 'assets', 'bg_2.jpg'), '--folder', 'hotels', '--name', 'bench.jpg']);
   const file = join(dataDir, 'hotels.json');
   writeFileSync(file, JSON.stringify(hotels(count, photo)));
-  admin(dataDir, ['import', 'hotels', file]);
+  admin({ DATA_DIR: dataDir }, ['import', 'hotels', file]);
   return dataDir;
 }
 
@@ -78,7 +68,6 @@ async function openHotels(page, url) {
   );
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measure(count, browser) {
   const dataDir = fillDataDir(count);
@@ -98,10 +87,7 @@ async function measure(count, browser) {
 }
 
 ensureWebBuild();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const results = [];
   for (const count of SIZES) {

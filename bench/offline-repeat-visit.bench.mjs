@@ -7,18 +7,12 @@
 // receives is counted, the service worker's own fetches included. Run from the project's root:
 //   npm run bench -- offline
 import http from 'node:http';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { freePort } from '../scripts/freePort.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { launchChromium } from './lib/browser.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(join(root, 'package.json'));
-const { chromium } = require('@playwright/test');
-
-// The screens a visitor opens on each visit; routes not built yet show their stand-in.
+// The screens a visitor opens on each visit.
 const route = ['/home', '/hotels', '/velmarra/sorvane', '/festival/programme', '/account'];
 const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
 
@@ -64,10 +58,7 @@ const backendPort = Number(new URL(backend.url).port);
 const proxyPort = await freePort();
 const { counter, close } = await countingProxy(proxyPort, backendPort);
 const base = `http://127.0.0.1:${proxyPort}`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   await context.addInitScript((text) => window.localStorage.setItem('userData', text), JSON.stringify(visitor));

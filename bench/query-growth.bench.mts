@@ -107,11 +107,9 @@ async function measureEngine(name: string, open: Opener) {
   try {
     const hotels = () => api(server.url, '/query', { collection: 'hotels', where: [{ field: 'isActive', value: true }] });
     await hotels();
-    const idle = median(await Promise.all(Array.from({ length: 1 }, async () => {
-      const times = [];
-      for (let i = 0; i < 30; i++) times.push((await hotels()).ms);
-      return median(times);
-    })));
+    const idleTimes = [];
+    for (let i = 0; i < 30; i++) idleTimes.push((await hotels()).ms);
+    const idle = median(idleTimes);
     let running = true;
     const load = Array.from({ length: 16 }, async () => {
       while (running) await api(server.url, '/query', { collection: 'users' });

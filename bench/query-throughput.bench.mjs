@@ -1,14 +1,13 @@
 // The main read (`hotels` where `isActive` is true, answered from the cache) against nginx
 // serving the same bytes as a static file: one process against one nginx worker, then several
 // server processes against as many nginx workers, on SQLite and on PostgreSQL.
-import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { api, apiPath, appKey } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
-import { demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
-import { benchPostgres, repoRoot, requireTools } from './lib/tools.mjs';
+import { admin, demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
+import { benchPostgres, requireTools } from './lib/tools.mjs';
 import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
 requireTools(['nginx', 'wrk']);
@@ -19,12 +18,7 @@ const headers = { 'content-type': 'application/json', 'x-api-key': appKey };
 
 const dataDir = await demoDataDir();
 const postgres = await benchPostgres();
-if (postgres) {
-  execFileSync(process.execPath, [join(repoRoot, 'server', 'bin', 'admin.mjs'), 'seed-demo'], {
-    env: { ...process.env, DATABASE_URL: postgres.url },
-    stdio: 'ignore',
-  });
-}
+if (postgres) admin({ DATABASE_URL: postgres.url }, ['seed-demo']);
 
 // The exact bytes of the answer, for nginx to serve.
 const probe = await startServer({ DATA_DIR: dataDir });

@@ -5,11 +5,12 @@ import { join } from 'node:path';
 import { api, request } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
 import { demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
-import { requireTools, requireWebBuild } from './lib/tools.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { requireTools } from './lib/tools.mjs';
 import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
 
 requireTools(['nginx', 'wrk']);
-const dist = requireWebBuild();
+const dist = ensureWebBuild();
 const dataDir = await demoDataDir();
 const server = await startServer({ DATA_DIR: dataDir, WEB_DIR: dist });
 

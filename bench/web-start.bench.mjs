@@ -5,12 +5,11 @@
 // its JavaScript. Run: npm run bench -- web-start
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
+import { repoRoot as root } from './lib/tools.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const measure = join(root, '..', 'shared', 'perf-floor', 'measure.mjs');
 if (!existsSync(measure)) {
   console.error(`The floor's measuring script is not at ${measure}`);

@@ -6,7 +6,8 @@ import { compressWebBuild } from './compressWeb.mjs';
 import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
-const builtIndex = join(mobile, 'dist', 'index.html');
+export const webBuildDir = join(mobile, 'dist');
+const builtIndex = join(webBuildDir, 'index.html');
 const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
 
 function newestMtime(path) {
@@ -24,7 +25,10 @@ export function webBuildIsCurrent() {
   return sources.every((source) => newestMtime(join(mobile, source)) <= built);
 }
 
-/** Exports the web app when its sources changed, and writes the compressed copies the server sends. */
+/**
+ * Exports the web app when its sources changed, and writes the compressed copies the server
+ * sends; returns the build's folder.
+ */
 export function ensureWebBuild() {
   if (!webBuildIsCurrent()) {
     console.log('Building the web app (expo export -p web)…');
@@ -35,6 +39,7 @@ export function ensureWebBuild() {
       process.exit(result.status ?? 1);
     }
   }
-  const compressed = compressWebBuild(join(mobile, 'dist'));
+  const compressed = compressWebBuild(webBuildDir);
   if (compressed) console.log(`Compressed ${compressed} files of the web build (brotli and gzip).`);
+  return webBuildDir;
 }

@@ -1,5 +1,5 @@
 // Starts the real server (server/src/main.ts) as its own process, as `npm start` does.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -68,10 +68,19 @@ export function tempDir(prefix = 'tamvari-bench-') {
   return dir;
 }
 
-/** A data folder holding the demo content, loaded by a first start of the server. */
+/** Runs the admin command line on the store these settings name; returns what it printed. */
+export function admin(env, args) {
+  const run = spawnSync(process.execPath, [join(repoRoot, 'server', 'bin', 'admin.mjs'), ...args], {
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`admin ${args.join(' ')} failed:\n${run.stdout}\n${run.stderr}`);
+  return run.stdout.trim();
+}
+
+/** A data folder holding the demo content. */
 export async function demoDataDir() {
   const dir = tempDir();
-  const server = await startServer({ DATA_DIR: dir });
-  await server.stop();
+  admin({ DATA_DIR: dir }, ['seed-demo']);
   return dir;
 }

@@ -1,11 +1,9 @@
 // Outside programs the benchmarks need; a missing one is named with its install command.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { findPostgresBin } from '../../scripts/prerequisites.mjs';
 import { startTempPostgres } from '../../scripts/tempPostgres.mjs';
 
-export const repoRoot = join(import.meta.dirname, '..', '..');
+export { repoRoot } from '../../scripts/paths.mjs';
 
 const installs = {
   nginx: 'apt-get install -y nginx',
@@ -27,15 +25,6 @@ export function requireTools(names) {
   console.error('This benchmark cannot run; missing:');
   for (const name of missing) console.error(`  - ${name}: \`${installs[name] ?? `install ${name}`}\``);
   process.exit(2);
-}
-
-export function requireWebBuild() {
-  const dist = join(repoRoot, 'mobile', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('This benchmark needs the web build: `npm run export:web -w mobile` (or `npm start` once).');
-    process.exit(2);
-  }
-  return dist;
 }
 
 /**

@@ -3,6 +3,7 @@ import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { median } from './http.mjs';
 import { tempDir } from './server.mjs';
 
 const run = promisify(execFile);
@@ -40,7 +41,6 @@ export const formatLoad = (r) =>
   (r.bad ? `, ${r.bad} non-2xx` : '') +
   (r.errors ? `, ${r.errors}` : '');
 
-const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Loads each target in turn, `rounds` times over, and keeps the median of each figure: other
@@ -52,9 +52,9 @@ export async function interleaved(targets, rounds = benchRounds) {
     for (const [i, { url, options }] of targets.entries()) runs[i].push(await wrk(url, options));
   }
   return runs.map((list) => ({
-    rps: middle(list.map((r) => r.rps)),
-    p50: middle(list.map((r) => r.p50)),
-    p99: middle(list.map((r) => r.p99)),
+    rps: median(list.map((r) => r.rps)),
+    p50: median(list.map((r) => r.p50)),
+    p99: median(list.map((r) => r.p99)),
     bad: list.reduce((sum, r) => sum + r.bad, 0),
     errors: list.map((r) => r.errors).find(Boolean),
   }));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { snap, withStoredRecord } from './helpers';
+import { expectViewerText, snap, withStoredRecord } from './helpers';
 
 const dayHeader = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
 // Screens below the current one stay mounted in their stack, search fields included.
@@ -48,9 +48,7 @@ test.describe('the festival guide', () => {
     await expect(page).toHaveURL(/\/festival\/programme\/day\?/);
     const pdfLink = new URL(page.url()).searchParams.get('pdfLink');
     expect(pdfLink).toMatch(/^\/programme\/day-03\.pdf\?alt=media&token=[\w-]+$/);
-    const viewer = page.frameLocator('iframe[title="the day\'s programme"]');
-    await expect(viewer.locator('body[data-rendered="true"]')).toHaveCount(1, { timeout: 30_000 });
-    await expect(viewer.locator('.textLayer').first()).toContainText(/Folk Music Day/);
+    await expectViewerText(page, "the day's programme", /Folk Music Day/);
     await snap(page, 'festival-day-3-schedule');
   });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { snap, withStoredRecord } from './helpers';
+import { expectViewerText, snap, withStoredRecord } from './helpers';
 import { startOwnServer, type OwnServer } from './ownServer';
 
 // The demo content is made the same way each time, so its documents' addresses are known here.
@@ -143,11 +143,8 @@ test.describe('the emergency numbers', () => {
 
 test.describe('the document viewers', () => {
   async function expectRenderedPage(page: Page, title: string, text: RegExp) {
-    const frame = page.frameLocator(`iframe[title="${title}"]`);
-    await expect(frame.locator('body[data-rendered="true"]')).toHaveCount(1, { timeout: 30_000 });
+    const frame = await expectViewerText(page, title, text);
     await expect(frame.locator('.page canvas').first()).toBeVisible();
-    // The text layer makes the words selectable.
-    await expect(frame.locator('.textLayer').first()).toContainText(text);
     await expect(page.getByLabel(`Loading ${title}`)).toHaveCount(0);
   }
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { snap, withStoredRecord } from './helpers';
+import { expectViewerText, snap, withStoredRecord } from './helpers';
 
 const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
 const api = '/v1/projects/tamvari-festival/query';
@@ -10,13 +10,6 @@ const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
 const storeAddressesFile = join(__dirname, '..', '..', 'mobile', 'content', 'storeAddresses.json');
 
 type Fields = Record<string, unknown>;
-
-/** Whether the stack still shows a stand-in for these routes (their screens land on other branches). */
-function standsIn(stackFile: string, route: RegExp): boolean {
-  const source = readFileSync(join(__dirname, '..', '..', 'mobile', 'navigation', stackFile), 'utf8');
-  return source.split('\n').some((line) => route.test(line) && line.includes('component={PlaceholderScreen}'));
-}
-const directoryAndGuidesBuilt = !standsIn('HomeStack.tsx', /name="(Hotels|View Hotel)"/) && !standsIn('ExperiancesStack.tsx', /name=\{district\}/);
 
 /** A collection as the service holds it, read past the app. */
 async function documentsOf(request: APIRequestContext, collection: string): Promise<Fields[]> {
@@ -87,7 +80,6 @@ test.describe('offline', () => {
   });
 
   test('hotels, a hotel and a district guide seen once show offline, the list with its offline line', async ({ page, context, request }) => {
-    test.skip(!directoryAndGuidesBuilt, 'the hotel list, the hotel details or the district guides are still stand-ins');
     const active = (await documentsOf(request, 'hotels')).filter((fields) => fields.isActive === true);
     const hotel = active.find((fields) => fields.property !== 'Resort')!;
     // The list is shuffled and draws only the cards near the screen: any of its hotels will do.
@@ -173,9 +165,7 @@ test.describe('offline', () => {
       ['/magazine', 'the e-magazine', /e-Magazine/],
     ] as const) {
       await page.goto(path);
-      const viewer = page.frameLocator(`iframe[title="${title}"]`);
-      await expect(viewer.locator('body[data-rendered="true"]')).toHaveCount(1, { timeout: 30_000 });
-      await expect(viewer.locator('.textLayer').first()).toContainText(text);
+      await expectViewerText(page, title, text);
     }
     await snap(page, 'offline-magazine');
   });
