@@ -73,10 +73,12 @@ describe('admin command line', () => {
       { ...good, hotelID: 'H4', district: 'Lungsor ', photo: 'https://elsewhere.example/h.jpg' },
       // A token one character off (never the same character, or the address would still work).
       { ...good, hotelID: 'H5', photo: photo.replace(/token=(.)/, (_: string, first: string) => `token=${first === '0' ? '1' : '0'}`) },
+      // An escape that decodes to nothing: a warning too, not a failed import.
+      { ...good, hotelID: 'H6', photo: photo.replace('/h.jpg', '/h%E0.jpg') },
     ];
     const result = await admin(dir, ['import', 'hotels', jsonFile(docs)]);
     assert.equal(result.code, 0);
-    assert.equal(result.out, 'Imported 5 documents into hotels.\n');
+    assert.equal(result.out, 'Imported 6 documents into hotels.\n');
     const warnings = result.err.trim().split('\n');
     const expected: [RegExp, string][] = [
       [/^Warning: hotels item 1 \(hotelID "H2"\): isActive is the string "true"/, 'a flag stored as text'],
@@ -84,10 +86,11 @@ describe('admin command line', () => {
       [/^Warning: hotels item 3 \(hotelID "H4"\): photo is not an address in the file store/, 'a picture on another site'],
       [/^Warning: hotels item 3 \(hotelID "H4"\): district "Lungsor " is none of the 17 district names/, 'a district no filter matches'],
       [/^Warning: hotels item 4 \(hotelID "H5"\): photo names no file in the file store/, 'a wrong token'],
+      [/^Warning: hotels item 5 \(hotelID "H6"\): photo names no file in the file store/, 'a broken escape'],
     ];
     assert.equal(warnings.length, expected.length, result.err);
     for (const [pattern, what] of expected) assert.ok(warnings.some((line) => pattern.test(line)), `${what}:\n${result.err}`);
-    assert.equal(JSON.parse((await admin(dir, ['export', 'hotels'])).out).length, 5);
+    assert.equal(JSON.parse((await admin(dir, ['export', 'hotels'])).out).length, 6);
   });
 
   it('uploads a file and prints its address', async () => {

@@ -2,17 +2,18 @@
 // the same field tables the app decodes with. A warning never stops the import.
 import { describeDocument, fileStoreAddressesIn, reviewDocument } from '../../../mobile/backend/collections/review.ts';
 import { loadDistricts } from '../demo/districts.ts';
+import { storeDocumentAt } from '../http/documentViewer.ts';
 import type { Fields, Store } from '../store/types.ts';
 
 const MAX_SHOWN = 50;
 
-/** The store holds the file behind the address, under that token. */
+/** The store holds the file behind the address, under that token; an address it can't read is not held. */
 async function holdsFile(store: Store, address: string): Promise<boolean> {
-  const { pathname, searchParams } = new URL(address, 'http://store.local');
-  const [folder, name] = pathname.split('/').slice(1).map(decodeURIComponent);
-  if (!folder || !name) return false;
-  const file = await store.findFile(folder, name);
-  return file !== null && file.token === searchParams.get('token');
+  // The address may carry the server's public origin, which this command doesn't know.
+  const found = storeDocumentAt(address, new URL(address, 'http://store.local').origin);
+  if (typeof found !== 'object') return false;
+  const file = await store.findFile(found.folder, found.name);
+  return file !== null && file.token === found.token;
 }
 
 /** The warnings for a batch of documents, at most MAX_SHOWN of them followed by a count of the rest. */
