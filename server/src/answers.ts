@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { contentEtag } from './store/common.ts';
 import type { StoredDocument, StoredDocumentText } from './store/types.ts';
 
 /** A query answer, `{ "documents": [...] }`, encoded once and sent as often as asked for. */
@@ -25,7 +25,7 @@ export function publicAnswer(documents: readonly StoredDocumentText[]): PublicAn
   const items = documents.map(({ id, json }) => `{"id":${JSON.stringify(id)},"fields":${json}}`);
   const body = Buffer.from(`{"documents":[${items.join(',')}]}`);
   // Weak: the same tag stands for the plain and the compressed forms.
-  return { body, etag: `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 32)}"` };
+  return { body, etag: `W/${contentEtag(body)}` };
 }
 
 export const privateAnswer = (documents: readonly StoredDocument[]): Answer => ({ body: Buffer.from(JSON.stringify({ documents })) });

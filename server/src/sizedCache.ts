@@ -14,7 +14,7 @@ interface Entry<T> {
 export class SizedCache<T extends NonNullable<unknown>> {
   private readonly entries: LRUCache<string, Entry<T>>;
 
-  constructor(readonly maxBytes: number) {
+  constructor(maxBytes: number) {
     this.entries = new LRUCache({ maxSize: maxBytes, sizeCalculation: (entry) => entry.bytes });
   }
 
@@ -27,10 +27,9 @@ export class SizedCache<T extends NonNullable<unknown>> {
     return entry?.version === version ? entry.value : undefined;
   }
 
-  /** A value larger than the whole bound is not kept. */
+  /** A value larger than the whole bound is not kept (and pushes out what the key held). */
   set(key: string, version: number, value: T, bytes: number): void {
-    if (bytes > this.maxBytes) this.entries.delete(key);
-    else this.entries.set(key, { version, value, bytes });
+    this.entries.set(key, { version, value, bytes });
   }
 
   /** Counts bytes added to a value still held (compressed forms made after it was stored). */

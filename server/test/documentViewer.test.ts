@@ -95,6 +95,7 @@ describe('the viewer pages', () => {
     ['an outside address', 'https://files.example.com/programme/day-01.pdf?alt=media&token=x', 400, 'Not a festival document'],
     ['the address cut at its "&" as an unencoded url arrives', '/programme/day-01.pdf?alt=media', 400, 'Not a festival document'],
     ['a wrong token', `/programme/day-01.pdf?alt=media&token=${token.replace('6f', '7f')}`, 404, 'Document not found'],
+    ['a token of other characters', `/programme/day-01.pdf?alt=media&token=${encodeURIComponent('é'.repeat(36))}`, 404, 'Document not found'],
     ['a document that is not stored', `/programme/day-09.pdf?alt=media&token=${token}`, 404, 'Document not found'],
     ['a stored picture', `/banners/shuttle.jpg?alt=media&token=${token}`, 415, 'Not a PDF'],
   ];

@@ -50,6 +50,8 @@ for (const engine of engines) {
         url('/hotels/view.jpg', otherToken),
         url('/hotels/view.jpg', token.toUpperCase()),
         url('/hotels/view.jpg', `${token}x`),
+        // As long in characters, twice as long in bytes.
+        url('/hotels/view.jpg', encodeURIComponent('é'.repeat(36))),
         url('/hotels/missing.jpg'),
         url('/%2e%2e/view.jpg'),
         url('/hotels/..%2Fhotels%2Fview.jpg'),

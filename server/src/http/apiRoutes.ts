@@ -13,7 +13,10 @@ export interface ApiOptions {
   projectId: string;
 }
 
-const collection = { type: 'string', minLength: 1, maxLength: 100 } as const;
+/** What a query may hold; the cached answers' early path checks the same. */
+export const queryLimits = { collectionChars: 100, conditions: 20, fieldChars: 1000 } as const;
+
+const collection = { type: 'string', minLength: 1, maxLength: queryLimits.collectionChars } as const;
 const credentials = {
   type: 'object',
   required: ['email', 'password'],
@@ -67,12 +70,12 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
             collection,
             where: {
               type: 'array',
-              maxItems: 20,
+              maxItems: queryLimits.conditions,
               items: {
                 type: 'object',
                 required: ['field', 'value'],
                 additionalProperties: false,
-                properties: { field: { type: 'string', maxLength: 1000 }, value: { type: ['string', 'number', 'boolean'] } },
+                properties: { field: { type: 'string', maxLength: queryLimits.fieldChars }, value: { type: ['string', 'number', 'boolean'] } },
               },
             },
           },

@@ -52,8 +52,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     // A body dripped a byte at a time is cut once the whole request has taken this long;
     // Node checks every connection at this interval, so the cut comes at most that much later.
-    requestTimeout,
-    keepAliveTimeout,
     serverFactory: (handler) => {
       framework = handler;
       const server = createServer(
@@ -113,7 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const web = await registerWebApp(app, options.webDir);
   const files = registerFileRoutes(app, store, web, { cacheBytes: options.fileCacheBytes });
-  await app.register(documentViewer, { store, frameAncestors: options.corsOrigins });
+  await app.register(documentViewer, { files, frameAncestors: options.corsOrigins });
 
   // Cached answers and pictures leave ahead of the framework, unless other sites may call:
   // their answers carry CORS headers, which are the framework's to add.

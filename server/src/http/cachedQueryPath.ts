@@ -3,6 +3,7 @@ import { Readable } from 'node:stream';
 import type { PublicAnswer } from '../answers.ts';
 import { answerKey, normaliseConditions, type Documents } from '../documents.ts';
 import { publicReply } from './answerReply.ts';
+import { queryLimits } from './apiRoutes.ts';
 
 const bodyRead = Symbol('query body already read');
 
@@ -104,12 +105,12 @@ function plainQuery(body: Buffer): PlainQuery | null {
   }
   if (!isObject(parsed) || !onlyKeys(parsed, 'collection', 'where')) return null;
   const { collection, where = [] } = parsed;
-  if (typeof collection !== 'string' || collection.length === 0 || collection.length > 100) return null;
-  if (!Array.isArray(where) || where.length > 20) return null;
+  if (typeof collection !== 'string' || collection.length === 0 || collection.length > queryLimits.collectionChars) return null;
+  if (!Array.isArray(where) || where.length > queryLimits.conditions) return null;
   for (const condition of where) {
     if (!isObject(condition) || !onlyKeys(condition, 'field', 'value') || !('field' in condition) || !('value' in condition)) return null;
     const { field, value } = condition;
-    if (typeof field !== 'string' || field.length > 1000) return null;
+    if (typeof field !== 'string' || field.length > queryLimits.fieldChars) return null;
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return null;
   }
   return { collection, key: answerKey(collection, normaliseConditions(where)) };

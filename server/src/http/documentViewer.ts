@@ -3,17 +3,18 @@
 // document from this same origin, and only a document that the file store holds is shown.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Store } from '../store/types.ts';
+import { contentEtag } from '../store/common.ts';
 import { isSafeSegment } from '../store/validate.ts';
-import { sameToken } from './fileRoutes.ts';
+import { matchesAnyEtag } from './byteRange.ts';
+import { sameToken, type FileLookup } from './fileRoutes.ts';
+import { policyText } from './webSecurity.ts';
 
 export interface DocumentViewerOptions {
-  store: Store;
+  files: FileLookup;
   /** Other sites allowed to show the viewer in a frame (the app's own origin always is). */
   frameAncestors?: readonly string[];
 }
@@ -38,7 +39,7 @@ const pdfjsFolders: readonly [string, string][] = [
  * use. The character maps are left out: they serve only East Asian scripts, which our documents
  * don't use, and weigh twice the rest.
  */
-export const viewerOfflineFiles: readonly string[] = [
+const viewerOfflineFiles: readonly string[] = [
   `${viewerAssets}/app/viewer.js`,
   `${viewerAssets}/app/viewer.css`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.css`,
@@ -51,13 +52,13 @@ export const viewerOfflineFiles: readonly string[] = [
 ];
 
 /** A document of the file store, as the viewer's page loads it. */
-export interface StoreDocument {
+interface StoreDocument {
   folder: string;
   name: string;
   token: string;
 }
 
-export type DocumentRefusal = 'missing' | 'elsewhere';
+type DocumentRefusal = 'missing' | 'elsewhere';
 
 /**
  * Reads a viewer's `url`: a file-store address, root-relative ("/programme/day-01.pdf?alt=media&token=…")
@@ -97,20 +98,20 @@ interface ViewerRequest {
 }
 
 /** The viewer routes: `/files/view_pdf.html` (the e-magazine's page) and `/gview` (a day's programme). */
-export async function documentViewer(app: FastifyInstance, { store, frameAncestors = [] }: DocumentViewerOptions): Promise<void> {
+export async function documentViewer(app: FastifyInstance, { files, frameAncestors = [] }: DocumentViewerOptions): Promise<void> {
   // Nothing inline and nothing from elsewhere: the page, its script, its worker and its document all come from here.
-  const policy = [
-    "default-src 'none'",
-    "script-src 'self'",
-    "style-src 'self'",
-    "img-src 'self' data: blob:",
-    "font-src 'self'",
-    "connect-src 'self'",
-    "worker-src 'self'",
-    `frame-ancestors 'self'${frameAncestors.map((origin) => ` ${origin}`).join('')}`,
-    "base-uri 'none'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = policyText({
+    'default-src': ["'none'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'"],
+    'worker-src': ["'self'"],
+    'frame-ancestors': ["'self'", ...frameAncestors],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  });
 
   for (const [prefix, folder] of pdfjsFolders) {
     await app.register(fastifyStatic, { root: join(pdfjsRoot, folder), prefix: `${viewerAssets}/pdfjs/${prefix}/`, decorateReply: false, maxAge: '1d' });
@@ -131,17 +132,18 @@ export async function documentViewer(app: FastifyInstance, { store, frameAncesto
     if (found === 'elsewhere') {
       return errorPage(reply, 400, 'Not a festival document', "This viewer shows only documents kept in the festival's own file store.");
     }
-    const file = await store.findFile(found.folder, found.name);
-    if (!file || !sameToken(found.token, file.token)) {
+    const known = await files.find(found.folder, found.name);
+    const file = known?.file;
+    if (!file || !sameToken(found.token, known.token)) {
       return errorPage(reply, 404, 'Document not found', 'The festival\'s file store has no such document. It may have been replaced by a newer one.');
     }
     if (file.contentType !== 'application/pdf') return errorPage(reply, 415, 'Not a PDF', 'This viewer shows PDF documents only.');
     const address = `/${encodeURIComponent(file.folder)}/${encodeURIComponent(file.name)}?alt=media&token=${encodeURIComponent(file.token)}`;
     const page = viewerPage(title || file.name, address);
     // The page changes only with its document, so a saved copy is confirmed by its tag.
-    const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
+    const etag = contentEtag(Buffer.from(page));
     reply.header('etag', etag);
-    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    if (matchesAnyEtag(request.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply.type('text/html; charset=utf-8').send(page);
   }
 

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { AppError } from '../errors.ts';
+import { recordFault } from './logging.ts';
 
 export const errorBody = (code: string, message: string) => ({ error: { code, message } });
 
@@ -12,7 +13,7 @@ const codeByStatus: Record<number, string> = {
 };
 
 /** Every failure leaves as `{ error: { code, message } }`; faults of ours say no more than "internal". */
-export function handleError(error: FastifyError | AppError | Error, request: FastifyRequest, reply: FastifyReply) {
+export function handleError(error: FastifyError | AppError | Error, _request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof AppError) {
     return reply.code(error.status).headers(error.headers).send(errorBody(error.code, error.message));
   }
@@ -25,6 +26,6 @@ export function handleError(error: FastifyError | AppError | Error, request: Fas
     const message = status === 415 ? 'The request body must be JSON' : error.message;
     return reply.code(400).send(errorBody('invalid-argument', message));
   }
-  request.log.error({ req: request, err: error }, 'request failed');
+  recordFault(reply, error);
   return reply.code(500).send(errorBody('internal', 'Something went wrong on our side'));
 }

@@ -8,9 +8,15 @@ import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
 import type { WebApp } from './webApp.ts';
 
-/** A file's token compared in constant time, so its characters can't be guessed one by one. */
-export const sameToken = (given: string | undefined, expected: Buffer | string) =>
-  typeof given === 'string' && given.length === expected.length && timingSafeEqual(Buffer.from(given), typeof expected === 'string' ? Buffer.from(expected) : expected);
+/**
+ * A file's token compared in constant time, so its characters can't be guessed one by one;
+ * by bytes, since a token of other characters may be as long in characters but not in bytes.
+ */
+export function sameToken(given: string | undefined, expected: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  const bytes = Buffer.from(given);
+  return bytes.length === expected.length && timingSafeEqual(bytes, expected);
+}
 
 interface FileRequest {
   Params: { folder: string; name: string };

@@ -33,6 +33,12 @@ export const sharedLogger = <Logger>(logger: Logger): Logger => logger;
 
 const slowMs = 1000;
 
+// Faults of ours, kept for the request's one log line; the reply carries only "internal".
+const faults = new WeakMap<FastifyReply, Error>();
+
+/** Marks the reply as failed by this error, so that its log line names it. */
+export const recordFault = (reply: FastifyReply, error: Error) => faults.set(reply, error);
+
 /**
  * One line for a request that was refused, failed or was slow, none for the others: at full
  * load two lines for every request cost a tenth of the server's time.
@@ -44,9 +50,10 @@ export class OutcomeLogs extends LogController {
     const status = reply.statusCode;
     const responseTime = reply.elapsedTime;
     const slow = responseTime >= slowMs;
-    if (!error && status < 400 && !slow) return;
-    const line = { req: request, res: reply, responseTime, ...(error ? { err: error } : {}) };
-    if (error || status >= 500) request.log.error(line, 'request failed');
+    const err = error ?? faults.get(reply);
+    if (!err && status < 400 && !slow) return;
+    const line = { req: request, res: reply, responseTime, ...(err ? { err } : {}) };
+    if (err || status >= 500) request.log.error(line, 'request failed');
     else if (slow) request.log.warn(line, 'slow request');
     else request.log.info(line, 'request refused');
   }

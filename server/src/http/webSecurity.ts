@@ -2,7 +2,7 @@
  * What pages of the web app may load, and who may frame them: the one place to extend, for
  * example with another picture host in `img-src`.
  */
-export const contentSecurityPolicy: Record<string, string[]> = {
+const contentSecurityPolicy: Record<string, string[]> = {
   'default-src': ["'self'"],
   // WebAssembly for the document viewer's decoders; no eval otherwise.
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -23,13 +23,15 @@ export const contentSecurityPolicy: Record<string, string[]> = {
   'frame-ancestors': ["'self'"],
 };
 
-const policyText = Object.entries(contentSecurityPolicy)
-  .map(([directive, sources]) => [directive, ...sources].join(' '))
-  .join('; ');
+/** A Content-Security-Policy header's text. */
+export const policyText = (policy: Record<string, readonly string[]>) =>
+  Object.entries(policy)
+    .map(([directive, sources]) => [directive, ...sources].join(' '))
+    .join('; ');
 
 /** Sent with every file of the web app. */
 export const webAppHeaders: Readonly<Record<string, string>> = {
-  'content-security-policy': policyText,
+  'content-security-policy': policyText(contentSecurityPolicy),
   'x-frame-options': 'SAMEORIGIN', // for browsers that predate frame-ancestors
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'strict-origin-when-cross-origin',
