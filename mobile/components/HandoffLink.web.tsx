@@ -1,5 +1,8 @@
 import { Pressable, Text, type PressableProps, type TextProps } from 'react-native';
-import { opensInNewTab, type HandoffLinkProps, type HandoffTextProps } from './handoffLinkProps';
+import type { HandoffLinkProps, HandoffTextProps } from './handoffLinkProps';
+
+/** Web pages open in a new tab; "tel:" and app links go to the system. */
+const opensInNewTab = (address: string): boolean => /^https?:\/\//i.test(address) || address.startsWith('/');
 
 // react-native-web draws a view or text with `href` as an anchor, so the browser, screen
 // readers and tests see where the control leads, and the browser opens it itself.

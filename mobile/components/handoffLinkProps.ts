@@ -17,5 +17,3 @@ export type HandoffTextProps = {
   children: ReactNode;
 };
 
-/** Web pages open in a new tab; "tel:" and app links go to the system. */
-export const opensInNewTab = (address: string): boolean => /^https?:\/\//i.test(address) || address.startsWith('/');
