@@ -1,6 +1,6 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 export const colors = {
   accent: '#20b08d',
@@ -76,3 +76,6 @@ export const shadow = {
   shadowOpacity: 0.22,
   shadowRadius: 2.22,
 } as const;
+
+/** For a text field whose frame shows the focus: browsers would draw a second outline inside it. */
+export const noWebOutline: TextStyle | null = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

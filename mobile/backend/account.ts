@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { DateCreatedPattern } from '../content/settings';
 import { getBackend } from './client';
+import { decodeAll, decodeVersion } from './collections/documents';
 import { GuestEmail } from './config';
 import { writeUserData } from './sessionRecord';
 import type { BackendFailure, BackendResult, Fields } from './types';
@@ -57,6 +58,17 @@ export async function enterAsGuest(): Promise<Outcome<GuestEntryFailure>> {
   const guest = result.value[0]?.fields;
   if (!guest) return { ok: false, why: 'no-guest' };
   return (await enter(guest)) ? { ok: true } : { ok: false, why: 'not-saved' };
+}
+
+/** Whether the INFO notice asks the intro for its pop-up; null when it can't be read or there is none. */
+export async function readInfoNotice(): Promise<boolean | null> {
+  const result = await getBackend().queryCollection('version', [['type', 'INFO']]);
+  if (!result.ok) {
+    console.log('Error reading version:', result.failure);
+    return null;
+  }
+  // The last document decides.
+  return decodeAll(result.value.map((document) => document.fields), decodeVersion).at(-1)?.showModal ?? null;
 }
 
 export type SignInFailure = 'refused' | 'unreachable' | 'record-unreachable' | 'record-refused' | 'no-record' | 'not-saved';

@@ -105,8 +105,8 @@ export class Backend {
     return this.session ?? null;
   }
 
-  private async call<T>(method: Method, path: string, body?: unknown, withAuth = true, signal?: AbortSignal): Promise<BackendResult<T>> {
-    const result = await this.exchange(method, path, body, withAuth, signal);
+  private async call<T>(method: Method, path: string, body?: unknown, withAuth = true): Promise<BackendResult<T>> {
+    const result = await this.exchange(method, path, body, withAuth);
     return result.ok ? { ok: true, value: result.payload as T } : result;
   }
 

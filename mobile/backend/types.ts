@@ -1,5 +1,6 @@
-export type FieldValue = string | number | boolean | null | FieldValue[] | { [field: string]: FieldValue };
-export type Fields = { [field: string]: FieldValue };
+// One definition, in the tables the server shares.
+import type { Fields } from './collections/fieldTables';
+export type { FieldValue, Fields } from './collections/fieldTables';
 
 /** One equality condition: the field named first must equal the value, exactly in type and value. */
 export type Condition = readonly [field: string, value: string | number | boolean];

@@ -2,8 +2,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { ReadPlaceholder } from '../components/ReadPlaceholder';
+import { leaveAndReturn } from '../testing/choices';
 import { held, installBackend, refused, unreachable, type FakeBackend } from '../testing/fakeBackend';
-import { navigation, renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../testing/renderScreen';
 import { decodeHotel, type Fields } from './collections';
 import { keepAnswer } from './offline/keptAnswers';
 import type { BackendDocument, BackendResult, Condition } from './types';
@@ -33,10 +34,6 @@ let backend: FakeBackend;
 beforeEach(() => (backend = installBackend()));
 afterEach(() => jest.restoreAllMocks());
 const show = (screenUnderTest = Probe) => renderScreen('Hotels', screenUnderTest);
-const leaveAndReturn = async () => {
-  await act(async () => navigation.navigate('Tabs', { screen: 'Information' }));
-  await act(async () => navigation.navigate('Tabs', { screen: 'Home' }));
-};
 
 it('shows the overlay until the answer, then the decoded documents, skipping those it cannot show', async () => {
   const first = held<Answer>();

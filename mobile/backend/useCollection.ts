@@ -27,8 +27,6 @@ export interface ReadOptions {
   enabled?: boolean;
 }
 
-export { readKey } from './readKey';
-
 /**
  * Reads `collection` with equality conditions when the screen is first shown. The newest read
  * started wins over any still in flight, and a screen that has gone away gets no late answer.

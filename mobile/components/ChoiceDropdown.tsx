@@ -9,9 +9,8 @@ type Props = {
   /** The chosen entry's value. */
   value: string;
   onChange: (value: string) => void;
-  /** The control's accessible name and test id. */
+  /** The control's accessible name and test id, and its text until an entry is chosen. */
   label: string;
-  placeholder?: string;
   /** Height of the open list, which scrolls beyond it. */
   maxHeight?: number;
   /** The white pill of the directory lists, or a bordered form field. */
@@ -20,14 +19,14 @@ type Props = {
 };
 
 /** A drop-down list of label/value entries; choosing one closes the list and passes its value on. */
-export function ChoiceDropdown({ choices, value, onChange, label, placeholder = label, maxHeight = 200, look = 'pill', style }: Props) {
+export function ChoiceDropdown({ choices, value, onChange, label, maxHeight = 200, look = 'pill', style }: Props) {
   const frame = [look === 'pill' ? styles.pill : styles.field, style];
   return (
     // Until the control's code is in, its frame keeps the place with the chosen label.
     <Suspense
       fallback={
         <View style={[frame, styles.waiting]}>
-          <Text style={look === 'pill' ? styles.pillText : styles.fieldText}>{choices.find((c) => c.value === value)?.label ?? placeholder}</Text>
+          <Text style={look === 'pill' ? styles.pillText : styles.fieldText}>{choices.find((c) => c.value === value)?.label ?? label}</Text>
         </View>
       }
     >
@@ -40,7 +39,7 @@ export function ChoiceDropdown({ choices, value, onChange, label, placeholder = 
         labelField="label"
         valueField="value"
         value={value}
-        placeholder={placeholder}
+        placeholder={label}
         maxHeight={maxHeight}
         dropdownPosition="bottom"
         renderItem={(item: Choice) => (

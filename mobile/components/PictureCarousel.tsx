@@ -19,18 +19,19 @@ type Props = {
   height: number;
   /** False keeps the slides turning by themselves but not by a swipe. */
   swipeable?: boolean;
-  /** How long a slide stands still before the next one comes in. */
-  pauseMs?: number;
-  /** How long one change of slide takes. */
-  transitionMs?: number;
   style?: StyleProp<ViewStyle>;
 };
+
+/** How long a slide stands still before the next one comes in. */
+const pauseMs = 3000;
+/** How long one change of slide takes. */
+const transitionMs = 2000;
 
 /**
  * A row of pictures that loops and turns by itself. Only the screens that show one import it,
  * so the animation and gesture libraries behind it stay out of the screens that don't.
  */
-export function PictureCarousel({ slides, width, height, swipeable = true, pauseMs = 3000, transitionMs = 2000, style }: Props) {
+export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.

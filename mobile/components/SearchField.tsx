@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { colors, radii, space, type } from '../theme';
+import { colors, noWebOutline, radii, space, type } from '../theme';
 
 type Props = {
   value: string;
@@ -14,17 +14,15 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const tripsGrey = '#222';
-
 /** The "Search" field with its magnifier; its frame turns green while it has the focus. */
 export function SearchField({ value, onChangeText, look = 'field', style }: Props) {
   const [focused, setFocused] = useState(false);
-  const ink = look === 'grey' ? tripsGrey : colors.iconGrey;
+  const ink = look === 'grey' ? colors.text : colors.iconGrey;
   return (
     <View style={[styles.frame, styles[look], focused && styles.focused, style]}>
       <Ionicons name="search" size={20} color={focused ? colors.accent : ink} />
       <TextInput
-        style={[styles.input, look === 'grey' && { color: tripsGrey }]}
+        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -46,13 +44,5 @@ const styles = StyleSheet.create({
   pill: { height: 48, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.white },
   grey: { width: '92%', alignSelf: 'center', height: 49, borderRadius: radii.pill, borderColor: '#F5F5F5', backgroundColor: '#F5F5F5' },
   focused: { borderColor: colors.accent },
-  // The frame shows the focus; browsers would draw a second outline inside it.
-  input: {
-    ...type.body,
-    flex: 1,
-    height: '100%',
-    paddingVertical: 0,
-    color: colors.text,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
-  },
+  input: { ...type.body, flex: 1, height: '100%', paddingVertical: 0, color: colors.text, ...noWebOutline },
 });

@@ -1,4 +1,5 @@
 // Settings of the build: fixed dates and the addresses of pages, pictures and documents.
+import type { TripFlag } from '../backend/collections';
 import { storeAddress } from './storeAddresses';
 
 // Used by the account screens.
@@ -41,11 +42,8 @@ export const ServiceBanners: Readonly<Record<ServiceBannerKey, string>> = {
 /** The state government's online Inner Line Permit site, opened from the dashboard. */
 export const PermitSiteAddress = 'https://permits.velmarra.gov.in/';
 
-/** The trip flag of the tour operators that a trip card passes as `type`. */
-export type TripType = 'isSorvaneTour' | 'isVelmarraTour' | 'isNorthEastTour';
-
-/** The trip cards' pictures, keyed by the card's `type`. */
-export const TripPictures: Readonly<Record<TripType, string>> = {
+/** The trip cards' pictures, keyed by the tour operators' trip flag that a card passes as `type`. */
+export const TripPictures: Readonly<Record<TripFlag, string>> = {
   isSorvaneTour: storeAddress('trips/sorvane-valley.jpg'),
   isVelmarraTour: storeAddress('trips/velmarra.jpg'),
   isNorthEastTour: storeAddress('trips/northeast.jpg'),

@@ -4,8 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { TripFlag } from '../backend/collections';
 import type { GuideDistrictRoute } from '../content/districts';
 
-export type { TripFlag };
-
 export type HomeStackParamList = {
   Dashboard: undefined;
   'Tourism PDF': undefined;

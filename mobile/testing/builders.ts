@@ -22,8 +22,3 @@ export const build = {
   festival: builder('tamvari'),
   version: builder('version'),
 };
-
-/** `count` documents of one kind, each with its own key and name. */
-export function many(count: number, make: (i: number) => Fields): Fields[] {
-  return Array.from({ length: count }, (_, i) => make(i));
-}

@@ -6,7 +6,6 @@ const values = new Map<string, string>();
 export const offlineStore: OfflineStore = {
   read: async (key) => (values.has(key) ? JSON.parse(values.get(key)!) : undefined),
   write: async (key, value) => void values.set(key, JSON.stringify(value)),
-  remove: async (key) => void values.delete(key),
 };
 
 export const clearOfflineStore = () => values.clear();

@@ -5,6 +5,7 @@
 import {
   cuisineFlags,
   facilityFlags,
+  tripFlagNames,
   type CuisineFlag,
   type FacilityFlag,
   type FieldValue,
@@ -159,7 +160,7 @@ export const decodeTourOperator: Decoder<TourOperator> = (fields) => ({
   phoneNumber: shown(fields, 'phoneNumber'),
   photo: text(fields, 'photo'),
   taxiID: text(fields, 'taxiID'),
-  trips: { isSorvaneTour: fields.isSorvaneTour, isVelmarraTour: fields.isVelmarraTour, isNorthEastTour: fields.isNorthEastTour },
+  trips: Object.fromEntries(tripFlagNames.map((flag) => [flag, fields[flag]])) as Record<TripFlag, FieldValue | undefined>,
 });
 
 export interface TourGuide {

@@ -106,3 +106,6 @@ export type FacilityFlag = (typeof facilities)[number];
 export type CuisineFlag = (typeof cuisines)[number];
 export type TripFlag = (typeof tripFlags)[number];
 export const tripFlagNames = tripFlags;
+
+/** The read of every directory list: only entries switched on, by the boolean true. */
+export const activeOnly: readonly (readonly [field: 'isActive', value: true])[] = [['isActive', true]];

@@ -17,8 +17,6 @@ export interface SavePlan {
   /** Files that are new or changed since the last save. */
   files: FileCheck[];
   bytes: number;
-  /** Collections read and kept while planning. */
-  collections: number;
 }
 
 export interface SaveProgress {
@@ -74,7 +72,7 @@ export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
     }
   });
   const files = checks.filter((check) => check.changed);
-  return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0), collections: collections.length };
+  return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0) };
 }
 
 export async function runFestivalSave(plan: SavePlan, onProgress: (progress: SaveProgress) => void, signal: AbortSignal): Promise<SaveOutcome> {

@@ -12,5 +12,4 @@ export const offlineStore: OfflineStore = {
     return text == null ? undefined : (JSON.parse(text) as T);
   },
   write: (key, value) => open().setItemAsync(key, JSON.stringify(value)),
-  remove: async (key) => void (await open().removeItemAsync(key)),
 };

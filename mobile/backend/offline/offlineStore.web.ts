@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, get, set, type UseStore } from 'idb-keyval';
 import type { OfflineStore } from './storeTypes';
 
 // IndexedDB, opened on first use: a browser without it (some private windows) fails the call,
@@ -9,5 +9,4 @@ const open = () => (database ??= createStore('tamvari-offline', 'kept'));
 export const offlineStore: OfflineStore = {
   read: (key) => get(key, open()),
   write: (key, value) => set(key, value, open()),
-  remove: (key) => del(key, open()),
 };

@@ -5,5 +5,4 @@
 export interface OfflineStore {
   read<T>(key: string): Promise<T | undefined>;
   write(key: string, value: unknown): Promise<void>;
-  remove(key: string): Promise<void>;
 }

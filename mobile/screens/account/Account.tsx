@@ -7,7 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { GuestEmail, removeUserData } from '../../backend';
 import { endSession } from '../../backend/account';
 import { useFestivalSave } from '../../backend/offline/useFestivalSave';
-import { useUserData } from '../../backend/useUserData';
+import { fullNameOf, useUserData } from '../../backend/useUserData';
 import { shareText } from '../../components/handoff';
 import { HandoffLink } from '../../components/HandoffLink';
 import { IconSquare } from '../../components/IconSquare';
@@ -55,7 +55,7 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
 
   const festivalSave = useFestivalSave();
   const clearance = useTabBarClearance();
-  const fullName = typeof userData.fullName === 'string' ? userData.fullName : '';
+  const fullName = fullNameOf(userData) ?? '';
   const email = typeof userData.email === 'string' ? userData.email : '';
 
   return (

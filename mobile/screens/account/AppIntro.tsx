@@ -6,9 +6,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { getBackend } from '../../backend';
-import { enterAsGuest, type GuestEntryFailure } from '../../backend/account';
-import { decodeAll, decodeVersion } from '../../backend/collections/documents';
+import { enterAsGuest, readInfoNotice, type GuestEntryFailure } from '../../backend/account';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -33,15 +31,9 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
   const entry = useEntryTask();
 
   const getModalInfo = useCallback(async () => {
-    const result = await getBackend().queryCollection('version', [['type', 'INFO']]);
-    if (!result.ok) {
-      // The pop-up stays as the date check set it.
-      console.log('Error reading version:', result.failure);
-      return;
-    }
-    // The last document decides; none leaves the pop-up shown.
-    const last = decodeAll(result.value.map((document) => document.fields), decodeVersion).at(-1);
-    if (last) setInfoModal(last.showModal);
+    // A failed read or no document leaves the pop-up as the date check set it.
+    const show = await readInfoNotice();
+    if (show !== null) setInfoModal(show);
   }, []);
 
   const checkIfShowContent = useCallback(() => {

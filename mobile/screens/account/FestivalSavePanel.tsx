@@ -6,7 +6,7 @@ import type { SavePlan } from '../../backend/offline/festivalSave';
 import { colors, radii, shadow, space, type } from '../../theme';
 
 /** "23.4 MB", "640 KB". */
-export function formatBytes(bytes: number): string {
+function formatBytes(bytes: number): string {
   if (bytes < 1024 * 1024) return `${Math.max(1, Math.round(bytes / 1024))} KB`;
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }

@@ -1,6 +1,6 @@
 // The look shared by the sign-in and registration forms.
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { StyleSheet } from 'react-native';
+import { colors, fonts, noWebOutline } from '../../theme';
 
 /** Focus wins over an error mark; otherwise the plain light grey. */
 export function fieldBorderColor(focused: boolean, marked: boolean | undefined): string {
@@ -29,14 +29,13 @@ export const formStyles = StyleSheet.create({
     marginTop: 16,
     backgroundColor: colors.white,
   },
-  // The field's own border shows focus; browsers would draw a second outline inside it.
   input: {
     flex: 1,
     height: '100%',
     fontFamily: fonts.latoRegular,
     fontSize: 15,
     color: colors.black,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+    ...noWebOutline,
   },
   fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: 13, marginTop: 4, marginLeft: 4 },
   eye: { paddingLeft: 10, paddingVertical: 8 },

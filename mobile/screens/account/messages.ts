@@ -4,8 +4,8 @@ import type { BackendFailure } from '../../backend';
 export type Toast = [title: string, message: string];
 
 export const ConnectionFailed: Toast = ['Connection Failed', 'Could not reach the server. Try again.'];
-export const TooManyAttemptsMessage = 'Too many attempts. Try again later.';
-export const ServerBusy: Toast = ['Server Busy', 'Too many people are signing in right now. Try again in a minute.'];
+const TooManyAttemptsMessage = 'Too many attempts. Try again later.';
+const ServerBusy: Toast = ['Server Busy', 'Too many people are signing in right now. Try again in a minute.'];
 
 /**
  * A sign-in or account creation that did not go through: an unreachable service says so, a

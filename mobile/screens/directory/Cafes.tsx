@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { decodeCafe, type Cafe, type CuisineFlag } from '../../backend/collections';
+import { activeOnly, decodeCafe, type Cafe, type CuisineFlag } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -12,8 +11,6 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { cafeDistrictChoices, festivalDistrict } from './districtChoices';
 import { ListHeading } from './ListHeading';
 import { useShuffled } from './shuffle';
-
-const activeOnly: readonly Condition[] = [['isActive', true]];
 
 /** "Find Restros": the places of one district that serve one cuisine, in random order. */
 export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {

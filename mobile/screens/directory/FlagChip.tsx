@@ -3,7 +3,7 @@ import type { FieldValue } from '../../backend/collections';
 import { colors, radii, space, type } from '../../theme';
 
 /** A chip is lit by any value that counts as set: true, a non-empty text, a number other than zero. */
-export const countsAsSet = (value: FieldValue | undefined): boolean =>
+const countsAsSet = (value: FieldValue | undefined): boolean =>
   value === true || (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0 && !Number.isNaN(value));
 
 /** Information only: a district served or a cuisine offered, lit when its flag is set. */

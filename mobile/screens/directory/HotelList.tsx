@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { decodeHotel, type Hotel } from '../../backend/collections';
+import { activeOnly, decodeHotel, type Hotel } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -13,7 +12,6 @@ import { ListHeading } from './ListHeading';
 import { PropertyCard } from './PropertyCard';
 import { fisherYates } from './shuffle';
 
-const activeOnly: readonly Condition[] = [['isActive', true]];
 const banners: CarouselSlide[] = [
   { key: 'banner_1', source: require('../../assets/banner_1.png'), label: 'Stays across Velmarra' },
   { key: 'banner_2', source: require('../../assets/banner_2.png'), label: 'Homestays in the hills' },

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { decodeTaxi, districtFlag, type Taxi } from '../../backend/collections';
+import { activeOnly, decodeTaxi, districtFlag, type Taxi } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -11,8 +10,6 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
-
-const activeOnly: readonly Condition[] = [['isActive', true]];
 
 /** "Book Taxis": the active taxis serving one district, in the backend's order. */
 export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { decodeTourGuide, type TourGuide } from '../../backend/collections';
+import { activeOnly, decodeTourGuide, type TourGuide } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -12,8 +11,6 @@ import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { CallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
-
-const activeOnly: readonly Condition[] = [['isActive', true]];
 
 /** "Tour Guides": the approved guides of one district. */
 export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {

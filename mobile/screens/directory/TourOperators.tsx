@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
-import { decodeTourOperator, type TourOperator } from '../../backend/collections';
+import { activeOnly, decodeTourOperator, type TourOperator } from '../../backend/collections';
 import { useCollection } from '../../backend/useCollection';
 import type { Condition } from '../../backend/types';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -15,7 +15,7 @@ import { ListHeading } from './ListHeading';
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
   const { type, title } = route.params;
-  const conditions = useMemo<Condition[]>(() => [['isActive', true], [type, true]], [type]);
+  const conditions = useMemo<Condition[]>(() => [...activeOnly, [type, true]], [type]);
   const read = useCollection('tour_operators', conditions, decodeTourOperator);
 
   const renderRow = useCallback<ListRenderItem<TourOperator>>(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openAddress } from '../../components/handoff';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
 import { build } from '../../testing/builders';
+import { keepAnswer } from '../../backend/offline/keptAnswers';
 import { leaveAndReturn, settle } from '../../testing/choices';
 import { held, installBackend, unreachable } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
@@ -114,4 +115,13 @@ it.each(['hotels', 'rooms'])('a failed read of the %s shows the failure panel; "
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('Hotel Fern')).toBeTruthy();
   expect(screen.getByText('Twin Sharing')).toBeTruthy();
+});
+
+it('says the rooms are saved offline when only their read falls back to a kept answer', async () => {
+  const savedAt = new Date(2024, 11, 23, 14, 5).getTime();
+  await keepAnswer('rooms', [['hotelID', 'H1']], { documents: [room('Kept Twin', 1200)], savedAt, etag: null, startedAt: 0 });
+  renderScreen('View Hotel', ViewHotel, { params: { id: 'H1' }, backend: { hotels: [fern], rooms: unreachable } });
+  expect(await screen.findByText('Kept Twin')).toBeTruthy();
+  expect(await screen.findByText('Hotel Fern')).toBeTruthy();
+  expect(screen.getByText('Offline · saved 23 Dec, 14:05')).toBeTruthy();
 });

@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, space, type } from '../../theme';
 import { PictureBox } from './PictureBox';
 
 const COVER_HEIGHT = 310;
 /** How far the panel reaches up over the cover. */
 const PANEL_OVERLAP = 30;
-/** Below the panel: the floating tab bar lies over it, not over the last card. */
-const END_ROOM = 70;
 
 type Props = {
   /** The cover's stored address. */
@@ -29,9 +27,11 @@ type Props = {
  */
 export function GuidePage({ cover, title, countLine, divider = true, children }: Props) {
   const insets = useSafeAreaInsets();
+  // Below the panel: the floating tab bar lies over it, not over the last card.
+  const clearance = useTabBarClearance();
   return (
     <ScreenFrame statusBar="light" background={colors.white}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: END_ROOM + insets.bottom }}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <PictureBox address={cover} style={styles.cover}>
           <BackButton style={[styles.back, { top: insets.top + space.md }]} />
         </PictureBox>

@@ -6,7 +6,7 @@ import type { GeoPoint } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 
 /** The maps service's directions to a point; the coordinates go in exactly as stored. */
-export const directionsAddress = ({ latitude, longitude }: GeoPoint): string =>
+const directionsAddress = ({ latitude, longitude }: GeoPoint): string =>
   `${MapsServiceHost}/maps/dir/?api=1&destination=${latitude},${longitude}`;
 
 /** "Open in Google Maps ": hands the directions to the phone. A phone that cannot open them does nothing. */

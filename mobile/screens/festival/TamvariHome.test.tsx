@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Fields } from '../../backend';
 import { fileAddress } from '../../backend/files';
+import { keepAnswer } from '../../backend/offline/keptAnswers';
 import { build } from '../../testing/builders';
 import { unreachable, type AnswerTable } from '../../testing/fakeBackend';
 import { navigation, renderScreen } from '../../testing/renderScreen';
@@ -83,6 +84,15 @@ describe('reading the programme', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Emergency Services' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Emergency'));
+  });
+
+  it('shows a kept programme when the server is out of reach, and says from when', async () => {
+    const savedAt = new Date(2024, 11, 23, 14, 5).getTime();
+    await keepAnswer('tamvari', [['type', 'FINAL']], { documents: [programme], savedAt, etag: null, startedAt: 0 });
+    await show({ tamvari: unreachable });
+    expect(await screen.findByText('Grand Opening')).toBeTruthy();
+    expect(screen.getByText('Offline · saved 23 Dec, 14:05')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load the programme")).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import type { Condition } from '../../backend';
 import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
+import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
@@ -75,6 +76,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
           <View style={styles.slides}>
             <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
           </View>
+          {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
           {days}
         </View>
       </ScrollView>

@@ -1,5 +1,5 @@
 /** Which side of the line an event's card stands on in the two-column day timeline. */
-export type CardSide = 'right' | 'left';
+type CardSide = 'right' | 'left';
 
 /**
  * "right" puts the card right of the line and any other value left; an event without a

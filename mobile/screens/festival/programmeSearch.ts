@@ -6,7 +6,7 @@ export interface ShownEvent {
   index: number;
 }
 
-export interface ShownDay {
+interface ShownDay {
   day: FestivalDay;
   /** The day's place in the programme: a section keeps it as its identity while the search changes. */
   dayIndex: number;

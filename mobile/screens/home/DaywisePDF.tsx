@@ -4,7 +4,7 @@ import type { TamvariScreenProps } from '../../navigation/types';
 import { DocumentScreen } from './DocumentScreen';
 
 /** The viewer's address for one programme document. */
-export const daywiseAddress = (pdfLink: string) => fileAddress(viewerPageAddress(pdfLink));
+const daywiseAddress = (pdfLink: string) => fileAddress(viewerPageAddress(pdfLink));
 
 export default function DaywisePDF({ route }: TamvariScreenProps<'Daywise PDF'>) {
   // A browser address without the parameter opens the viewer's own "no document" page.

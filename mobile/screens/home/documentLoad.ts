@@ -2,7 +2,7 @@ import { useCallback, useReducer } from 'react';
 import type { LoadFinished } from '../../components/documentViewProps';
 
 /** Failed loads retried, each in a fresh view, before the screen gives up. */
-export const loadRetries = 3;
+const loadRetries = 3;
 
 interface LoadState {
   /** Changes for each fresh view. */

@@ -7,7 +7,7 @@ dayjs.extend(customParseFormat);
 const ordinalSuffix = /(\d+)(?:st|nd|rd|th)/;
 
 /** The time value of a `date_created` such as "1st December, 2024"; null when it cannot be read so. */
-export function noticeTime(dateCreated: string): number | null {
+function noticeTime(dateCreated: string): number | null {
   const date = dayjs(dateCreated.replace(ordinalSuffix, '$1'), 'D MMMM, YYYY', 'en', true);
   return date.isValid() ? date.valueOf() : null;
 }
