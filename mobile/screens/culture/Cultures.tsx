@@ -7,7 +7,7 @@ import { festivalsCover } from '../../content/tribalFestivals';
 import { tribesCover } from '../../content/tribes';
 import type { CultureScreenProps } from '../../navigation/types';
 import { colors, radii, space } from '../../theme';
-import { PictureCard } from '../districts/PictureCard';
+import { PictureCard } from '../../components/PictureCard';
 
 // Other screens give the phone's navigation bar colours of their own; coming back sets the menu's.
 const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;

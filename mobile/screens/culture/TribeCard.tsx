@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TribeEntry } from '../../content/tribes';
 import { colors, radii, space, type } from '../../theme';
 import { guideCardFrame } from '../districts/GuideCard';
-import { PictureBox } from '../districts/PictureBox';
+import { PictureBox } from '../../components/PictureBox';
 
 /** How far a banner stands up over its card's top border. */
 const BANNER_RAISE = 45;

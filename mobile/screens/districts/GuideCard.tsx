@@ -4,7 +4,7 @@ import { CollapsibleCard } from '../../components/CollapsibleCard';
 import type { GeoPoint, GuidePicture } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../components/PictureBox';
 
 type Props = {
   number: number;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, space, type } from '../../theme';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../components/PictureBox';
 
 const COVER_HEIGHT = 310;
 /** How far the panel reaches up over the cover. */

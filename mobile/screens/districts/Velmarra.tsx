@@ -6,8 +6,8 @@ import { SearchField } from '../../components/SearchField';
 import { type DistrictEntry, districtGuides } from '../../content/districtGuides';
 import type { VelmarraScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
-import { PictureBox } from './PictureBox';
-import { PictureCard } from './PictureCard';
+import { PictureBox } from '../../components/PictureBox';
+import { PictureCard } from '../../components/PictureCard';
 
 // Guide order, counted from 1: four small cards in a sideways row, then two wide ones.
 const guides = (...numbers: number[]) => numbers.map((n) => districtGuides[n - 1] as DistrictEntry);

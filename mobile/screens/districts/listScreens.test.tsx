@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Cultures from '../culture/Cultures';
-import { PictureBox } from './PictureBox';
+import { PictureBox } from '../../components/PictureBox';
 import Velmarra from './Velmarra';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

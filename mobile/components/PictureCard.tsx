@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, space, type } from '../../theme';
+import { colors, space, type } from '../theme';
 import { PictureBox } from './PictureBox';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
-import { fileAddress } from '../../backend/files';
+import { fileAddress } from '../backend/files';
 
 type Props = {
   /** As stored; file-store paths are resolved here. */
