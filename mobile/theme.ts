@@ -18,6 +18,7 @@ export const colors = {
   text: '#222222',
   mutedText: '#6b6b6b',
   overlayStatusBar: '#4D4D4D',
+  popupStatusBar: '#3E3E3E',
   signInOverlayStatusBar: '#4a4a4a',
   photoVeil: 'rgba(0, 0, 0, 0.4)',
   modalBackdrop: 'rgba(0, 0, 0, 0.75)',

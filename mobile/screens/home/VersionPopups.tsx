@@ -1,31 +1,21 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlockingModal } from '../../components/BlockingModal';
 import { HandoffLink } from '../../components/HandoffLink';
 import { colors, radii, space, type } from '../../theme';
 import type { VersionVerdict } from './versionCheck';
 
-const popupStatusBar = '#3E3E3E';
+const popupStatusBar = { backgroundColor: colors.popupStatusBar, style: 'light' } as const;
 
 // Neither pop-up can be closed: the back key does nothing and the backdrop takes every touch.
-const ignoreBack = () => {};
-const takeTouch = () => true;
-
 function BlockingPopup({ label, children }: { label: string; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={ignoreBack}>
-      <StatusBar style="light" />
-      <View style={styles.backdrop} onStartShouldSetResponder={takeTouch}>
-        {/* Edge-to-edge bars have no colour of their own, so the strip behind them carries it. */}
-        <View style={[styles.statusStrip, { height: insets.top }]} />
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={label}>
-          {children}
-        </View>
+    <BlockingModal visible animation="fade" backdropColor={colors.modalBackdrop} statusBar={popupStatusBar}>
+      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={label}>
+        {children}
       </View>
-    </Modal>
+    </BlockingModal>
   );
 }
 
@@ -58,8 +48,6 @@ export function VersionPopups({ verdict }: { verdict: VersionVerdict }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.modalBackdrop },
-  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: popupStatusBar },
   card: {
     width: '85%',
     maxWidth: 420,
