@@ -8,7 +8,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
-import { CallButton } from './handoffLines';
+import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
 
@@ -26,7 +26,7 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
         title={item.fullName}
         detail={`${item.address}, ${item.district}`}
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
-        end={<CallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
+        end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
         accessibilityLabel={item.fullName}
       />
     ),

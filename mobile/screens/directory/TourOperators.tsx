@@ -8,7 +8,7 @@ import type { Condition } from '../../backend/types';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
-import { CallButton } from './handoffLines';
+import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
 
@@ -26,7 +26,7 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
         detail={`${item.address}, ${item.district}`}
         // An operator without a taxi still opens the taxi page, which says that none is listed.
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
-        end={<CallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
+        end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
         accessibilityLabel={item.businessName}
       />
     ),

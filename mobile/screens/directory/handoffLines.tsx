@@ -27,7 +27,7 @@ export function CallLine({ phoneNumber }: { phoneNumber: string }) {
 }
 
 /** A row's round call button: it dials and opens nothing else. */
-export function CallButton({ phoneNumber, name }: { phoneNumber: string; name: string }) {
+export function RoundCallButton({ phoneNumber, name }: { phoneNumber: string; name: string }) {
   return (
     <CallLink number={phoneNumber} style={[roundButton, styles.ring]} accessibilityLabel={`Call ${name}`}>
       <Ionicons name="call-outline" size={18} color={colors.accent} />
