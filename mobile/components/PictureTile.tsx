@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, space, type } from '../theme';
+import { colors, radii, space, type } from '../theme';
 import { HandoffLink } from './HandoffLink';
 
 type Action =
@@ -21,6 +21,9 @@ type Props = Action & {
   pictureSize?: number;
   labelStyle?: StyleProp<TextStyle>;
 };
+
+/** Three tiles to a row, as the dashboard, the emergency groups and the service features lay them out; a screen adds the fill. */
+export const thirdTile = { width: '31%', paddingVertical: space.md, borderRadius: radii.lg } as const satisfies ViewStyle;
 
 /** A picture above a centred, bold, two-line label: the service, shortcut, category and feature tiles. */
 export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyle, ...action }: Props) {

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
 import { CallButton } from '../../components/CallButton';
 import { GreetingHeader } from '../../components/GreetingHeader';
-import { PictureTile } from '../../components/PictureTile';
+import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { colors, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 
 type CategoryTile = {
@@ -101,13 +101,7 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
-  tile: {
-    width: '31%',
-    alignItems: 'center',
-    paddingVertical: space.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.chipGrey,
-  },
+  tile: { ...thirdTile, backgroundColor: colors.chipGrey },
   tileSelected: { backgroundColor: colors.accent },
   tileLabel: { color: colors.black },
   tileLabelSelected: { color: colors.white },

@@ -5,7 +5,7 @@ import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
 import { GreetingHeader } from '../../components/GreetingHeader';
-import { PictureTile } from '../../components/PictureTile';
+import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppVersionCode } from '../../content/appVersion';
@@ -126,12 +126,5 @@ const styles = StyleSheet.create({
   heading: { ...type.heading, color: colors.darkBlue },
   fire: { width: 22, height: 22, marginLeft: space.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: '6%', marginTop: space.md, rowGap: space.md },
-  tile: {
-    width: '31%',
-    alignItems: 'center',
-    paddingVertical: space.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.white,
-    ...shadow,
-  },
+  tile: { ...thirdTile, backgroundColor: colors.white, ...shadow },
 });

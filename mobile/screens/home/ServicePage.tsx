@@ -7,7 +7,7 @@ import { CallButton } from '../../components/CallButton';
 import { openFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
 import { GreetingHeader } from '../../components/GreetingHeader';
-import { PictureTile } from '../../components/PictureTile';
+import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
-  feature: { width: '31%', alignItems: 'center', paddingVertical: space.md, borderRadius: radii.lg, backgroundColor: colors.pageGrey },
+  feature: { ...thirdTile, backgroundColor: colors.pageGrey },
   card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   swap: { marginHorizontal: space.sm },
