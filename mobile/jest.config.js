@@ -2,6 +2,9 @@
 // `*.node.test.ts` tests that talk to a real backend over Node's own network stack, which
 // the app environment replaces with a native stub.
 const ignored = ['/node_modules/', '/dist/'];
+// The preset's list of packages to transpile, with the calendar libraries that ship ES modules.
+const [presetModules, ...presetIgnored] = require('jest-expo/jest-preset').transformIgnorePatterns;
+const appTransformIgnored = [presetModules.replace('(?!(', '(?!(nanoid|ical\\.js|'), ...presetIgnored];
 
 module.exports = {
   projects: [
@@ -11,6 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: appTransformIgnored,
     },
     {
       displayName: 'node',

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = {
   /** Always on view; a touch opens or closes the body. */
@@ -10,6 +10,8 @@ type Props = {
   /** Open when it is first shown (a day that a search found). */
   startOpen?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** A control of its own beside the header (a save button), outside the header's touch. */
+  headerEnd?: ReactNode;
   /** Drawn only while open. */
   children: ReactNode;
 };
@@ -18,20 +20,35 @@ type Props = {
  * A section whose header opens and closes its body. Each keeps its own state, so sections open
  * independently, and the state lasts as long as the section is mounted.
  */
-export function CollapsibleCard({ header, headerStyle, accessibilityLabel, startOpen = false, style, children }: Props) {
+export function CollapsibleCard({ header, headerStyle, accessibilityLabel, startOpen = false, headerEnd, style, children }: Props) {
   const [open, setOpen] = useState(startOpen);
+  const toggle = (
+    <Pressable
+      style={headerEnd ? [headerStyle, styles.grow] : headerStyle}
+      onPress={() => setOpen((was) => !was)}
+      accessibilityRole="button"
+      aria-expanded={open}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {header}
+    </Pressable>
+  );
   return (
     <View style={style}>
-      <Pressable
-        style={headerStyle}
-        onPress={() => setOpen((was) => !was)}
-        accessibilityRole="button"
-        aria-expanded={open}
-        accessibilityLabel={accessibilityLabel}
-      >
-        {header}
-      </Pressable>
+      {headerEnd ? (
+        <View style={styles.row}>
+          {toggle}
+          {headerEnd}
+        </View>
+      ) : (
+        toggle
+      )}
       {open ? children : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -9,6 +9,11 @@ const toastConfig: ToastConfig = {
       <Text style={styles.message}>{text2}</Text>
     </View>
   ),
+  note: ({ text1 }) => (
+    <View style={[styles.card, styles.note]} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text style={styles.title}>{text1}</Text>
+    </View>
+  ),
 };
 
 /** The one toast host; mounted once, last at the root so it draws over every screen. */
@@ -20,6 +25,11 @@ export function showErrorToast(title: string, message: string): void {
   Toast.show({ type: 'error', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
 }
 
+/** A short note that something was done, such as "Saved to My Trip". */
+export function showNoteToast(text: string): void {
+  Toast.show({ type: 'note', text1: text, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
+}
+
 const styles = StyleSheet.create({
   card: {
     width: '90%',
@@ -28,6 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
+  note: { backgroundColor: colors.darkBlue },
   title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 15 },
   message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14, marginTop: 2 },
 });

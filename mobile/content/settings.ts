@@ -66,3 +66,11 @@ export const DocumentViewerAddress = '/gview?embedded=true';
  * so it is encoded: unencoded, the viewer would read it cut at the "&".
  */
 export const viewerPageAddress = (pdfLink: string): string => `${DocumentViewerAddress}&url=${encodeURIComponent(pdfLink)}`;
+
+// Used by the trip plan.
+
+/**
+ * The festival's time zone: programme times are read in it, whatever the device's zone.
+ * EXPO_PUBLIC_FESTIVAL_TIME_ZONE sets another at build time.
+ */
+export const FestivalTimeZone = process.env.EXPO_PUBLIC_FESTIVAL_TIME_ZONE || 'Asia/Kolkata';

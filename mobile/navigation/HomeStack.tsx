@@ -14,6 +14,7 @@ import Trips from '../screens/directory/Trips';
 import ViewCafe from '../screens/directory/ViewCafe';
 import ViewHotel from '../screens/directory/ViewHotel';
 import ViewTaxi from '../screens/directory/ViewTaxi';
+import MyTrip from '../screens/trip/MyTrip';
 import { defaultHeaderOptions, noHeaderOptions, toggledHeaderOptions } from './SharedHeader';
 import type { HomeStackParamList } from './types';
 
@@ -37,6 +38,7 @@ export function HomeStackScreen() {
       <Stack.Screen name="View Taxi" component={ViewTaxi} options={toggledHeaderOptions} />
       <Stack.Screen name="Cafes" component={Cafes} options={noHeaderOptions} />
       <Stack.Screen name="View Cafe" component={ViewCafe} options={noHeaderOptions} />
+      <Stack.Screen name="My Trip" component={MyTrip} options={toggledHeaderOptions} />
     </Stack.Navigator>
   );
 }

@@ -40,6 +40,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
               'View Taxi': 'taxi/:id?',
               Cafes: 'cafes',
               'View Cafe': 'cafes/:id',
+              'My Trip': 'trip',
             },
           },
           Information: {
@@ -50,6 +51,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             initialRouteName: 'Tamvari Intro',
             screens: {
               'Tamvari Intro': 'festival',
+              // `event` travels in the query.
               'Tamvari Home': 'festival/programme',
               // `pdfLink` travels in the query.
               'Daywise PDF': 'festival/programme/day',

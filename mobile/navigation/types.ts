@@ -21,6 +21,7 @@ export type HomeStackParamList = {
   'View Taxi': { id?: string };
   Cafes: undefined;
   'View Cafe': { id: string };
+  'My Trip': undefined;
 };
 
 export type CultureStackParamList = {
@@ -31,7 +32,8 @@ export type CultureStackParamList = {
 
 export type TamvariStackParamList = {
   'Tamvari Intro': undefined;
-  'Tamvari Home': undefined;
+  /** With an event's identity, its day opens and the event is scrolled into view. */
+  'Tamvari Home': { event?: string } | undefined;
   'Daywise PDF': { pdfLink: string };
   'Tamvari Stalls': undefined;
 };

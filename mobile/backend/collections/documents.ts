@@ -198,6 +198,8 @@ export interface FestivalEvent {
   description?: string;
   icon?: string;
   position?: string;
+  /** Where on the grounds it takes place. */
+  venue?: string;
 }
 
 export interface FestivalDay {
@@ -224,7 +226,9 @@ function decodeEvent(value: FieldValue): FestivalEvent | null {
   const description = optionalText(value, 'description');
   const icon = optionalText(value, 'icon');
   const position = optionalText(value, 'position');
+  const venue = optionalText(value, 'venue');
   if (description !== undefined) event.description = description;
+  if (venue !== undefined) event.venue = venue;
   if (icon !== undefined) event.icon = icon;
   if (position !== undefined) event.position = position;
   return event;

@@ -103,6 +103,12 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
           />
           <View style={styles.separator} />
           <MenuRow
+            icon={<Ionicons name="bookmark-outline" size={22} color={colors.accent} />}
+            label="My Trip"
+            onPress={() => navigation.navigate('Home', { screen: 'My Trip', initial: false })}
+          />
+          <View style={styles.separator} />
+          <MenuRow
             icon={<MaterialIcons name="download-for-offline" size={24} color={colors.accent} />}
             label="Save the festival for offline"
             onPress={festivalSave.check}

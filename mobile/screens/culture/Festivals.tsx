@@ -1,4 +1,5 @@
 import { festivalsCover, tribalFestivals } from '../../content/tribalFestivals';
+import { festivalItem } from '../../plan/planItems';
 import { GuideCard } from '../districts/GuideCard';
 import { GuideHeading, GuidePage } from '../districts/GuidePage';
 
@@ -16,6 +17,7 @@ export default function Festivals() {
           picture={entry.picture}
           text={entry.article}
           location={entry.location}
+          save={festivalItem(entry)}
         />
       ))}
     </GuidePage>

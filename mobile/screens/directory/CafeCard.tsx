@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import type { Cafe } from '../../backend/collections';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { cafeItem } from '../../plan/planItems';
 import { colors, radii, space, type } from '../../theme';
 import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 
@@ -8,7 +9,7 @@ import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 export function CafeCard({ cafe, onView }: { cafe: Cafe; onView: () => void }) {
   return (
     <View style={styles.card} accessibilityLabel={cafe.cafeName}>
-      <CardPhoto photo={cafe.photo} heart={<Ionicons name="heart-outline" size={18} color={colors.iconGrey} />} />
+      <CardPhoto photo={cafe.photo} heart={<SaveToTrip item={cafeItem(cafe)} look="heart" size={20} style={styles.heart} />} />
       <View style={styles.below}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
@@ -33,6 +34,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: space.lg,
   },
+  heart: { width: '100%', height: '100%' },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
   texts: { flex: 1, marginRight: space.sm },
   name: { ...type.cardTitle, color: colors.darkBlue },

@@ -44,7 +44,12 @@ async function show(hotels = documents) {
 }
 const listed = () => shownAmong(names).filter((name) => !resorts.includes(name));
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
-const featured = () => within(screen.getByLabelText('Featured Resorts')).queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+// The cards' heart badges are buttons of their own ("Save to My Trip").
+const featured = () =>
+  within(screen.getByLabelText('Featured Resorts'))
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((label) => !label.endsWith('My Trip'));
 
 it('reads the active hotels once, features the resorts in the order returned and shuffles the rest', async () => {
   const backend = await show();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconSquare } from '../../components/IconSquare';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import type { PlanItem } from '../../plan/planStore';
 import { colors, space, type } from '../../theme';
 
 type Props = {
@@ -13,10 +15,12 @@ type Props = {
   /** At the right: an arrow, or a call button that keeps its own touch. */
   end: ReactNode;
   accessibilityLabel: string;
+  /** With one, the row offers "Save to My Trip" before its end. */
+  save?: PlanItem;
 };
 
 /** A row of the taxi, tour operator and guide lists. */
-export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel }: Props) {
+export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel, save }: Props) {
   return (
     <View style={styles.row}>
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
@@ -30,6 +34,7 @@ export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel
           </Text>
         </View>
       </Pressable>
+      {save ? <SaveToTrip item={save} style={styles.save} /> : null}
       {end}
     </View>
   );
@@ -38,6 +43,7 @@ export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  save: { width: 36, height: 42, marginRight: space.xs },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
   detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
 import type { Hotel } from '../../backend/collections';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { hotelItem } from '../../plan/planItems';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { CardPhoto, LocationLine } from './cardParts';
 
@@ -10,7 +11,7 @@ type Props = { hotel: Hotel; width: DimensionValue; height?: number; onPress: ()
 export function PropertyCard({ hotel, width, height, onPress }: Props) {
   return (
     <Pressable style={[styles.card, { width, height }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={hotel.hotelName}>
-      <CardPhoto photo={hotel.photo} heart={<FontAwesome name="heart-o" size={16} color={colors.darkBlue} />} />
+      <CardPhoto photo={hotel.photo} heart={<SaveToTrip item={hotelItem(hotel)} look="heart" size={18} style={styles.heart} />} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {hotel.hotelName}
@@ -23,6 +24,7 @@ export function PropertyCard({ hotel, width, height, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg, alignSelf: 'center' },
+  heart: { width: '100%', height: '100%' },
   texts: { padding: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
 });

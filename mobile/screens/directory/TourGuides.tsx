@@ -11,6 +11,7 @@ import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
+import { guideItem } from '../../plan/planItems';
 
 /** "Tour Guides": the approved guides of one district. */
 export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {
@@ -28,6 +29,7 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
         accessibilityLabel={item.fullName}
+        save={guideItem(item)}
       />
     ),
     [navigation],

@@ -11,6 +11,7 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
+import { operatorItem } from '../../plan/planItems';
 
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
@@ -28,6 +29,7 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
         accessibilityLabel={item.businessName}
+        save={operatorItem(item)}
       />
     ),
     [navigation],

@@ -6,6 +6,8 @@ import { useLastDocument } from '../../backend/useCollection';
 import type { HomeScreenProps } from '../../navigation/types';
 import { radii, space } from '../../theme';
 import { cuisineChips } from './cuisines';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { cafeItem } from '../../plan/planItems';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
 import { detailStyles } from './detailStyles';
 import { FlagChip } from './FlagChip';
@@ -27,7 +29,10 @@ export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
 
   return (
     <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" after={menu}>
-      <Text style={detailStyles.name}>{cafe?.cafeName ?? ''}</Text>
+      <View style={detailStyles.nameRow}>
+        <Text style={[detailStyles.name, detailStyles.nameBeside]}>{cafe?.cafeName ?? ''}</Text>
+        {cafe ? <SaveToTrip item={cafeItem(cafe)} size={24} style={detailStyles.save} /> : null}
+      </View>
       <Text style={detailStyles.address}>{`${cafe?.address ?? ''}, Velmarra`}</Text>
       <CallLine phoneNumber={cafe?.phoneNumber ?? ''} />
       {cafe && cafe.gmaps !== '' ? <NavigateLine address={cafe.gmaps} /> : null}

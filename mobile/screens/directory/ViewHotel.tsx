@@ -5,6 +5,8 @@ import { decodeHotel, decodeRoom } from '../../backend/collections';
 import { useCollection, useLastDocument, type ReadStatus } from '../../backend/useCollection';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { hotelItem } from '../../plan/planItems';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
 import { detailStyles } from './detailStyles';
 import { facilityBoxes } from './facilities';
@@ -29,7 +31,10 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
 
   return (
     <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt }} what="this place to stay">
-      <Text style={detailStyles.name}>{hotel?.hotelName ?? ''}</Text>
+      <View style={detailStyles.nameRow}>
+        <Text style={[detailStyles.name, detailStyles.nameBeside]}>{hotel?.hotelName ?? ''}</Text>
+        {hotel ? <SaveToTrip item={hotelItem(hotel)} size={24} style={detailStyles.save} /> : null}
+      </View>
       <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
       <View style={styles.line}>
         <Ionicons name="key" size={16} color={colors.darkBlue} />

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
 import { colors, radii, space, type } from '../../theme';
 
-/** A card's photo, 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
+/** A card's photo, 150 high, with a heart on a white badge in its corner: the card's "Save to My Trip". */
 export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
   return (
     <View style={styles.photo}>

@@ -4,6 +4,9 @@ import { colors, space, type } from '../../theme';
 /** The lines shared by the hotel, taxi and cafe pages. */
 export const detailStyles = StyleSheet.create({
   name: { ...type.title, color: colors.darkBlue },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  nameBeside: { flex: 1 },
+  save: { width: 40, height: 32, marginLeft: space.sm },
   address: { ...type.body, color: colors.mutedText, marginTop: space.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: space.lg },
   heading: { ...type.cardTitle, color: colors.black, marginBottom: space.md },

@@ -5,6 +5,7 @@ import type { FactLines } from '../../content/guideParts';
 import type { VelmarraScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { GuideCard } from './GuideCard';
+import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
 
 /** One district's guide; the route's name picks the district. */
@@ -29,6 +30,7 @@ export default function DistrictGuide({ route }: VelmarraScreenProps<GuideDistri
           picture={spot.picture}
           text={spot.description}
           location={spot.location}
+          save={spotItem(route.name, spot)}
         />
       ))}
     </GuidePage>

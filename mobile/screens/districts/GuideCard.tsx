@@ -5,6 +5,8 @@ import type { GeoPoint, GuidePicture } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import type { PlanItem } from '../../plan/planStore';
 
 type Props = {
   number: number;
@@ -14,6 +16,8 @@ type Props = {
   text: string;
   /** With one, the card offers directions to it. */
   location?: GeoPoint;
+  /** With one, the card offers "Save to My Trip" beside its header. */
+  save?: PlanItem;
 };
 
 /** Each word's first letter in capitals, the rest as written; line breaks stay. */
@@ -24,7 +28,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  * Each card keeps its own open state, so cards open independently, and the state lasts as long
  * as the page stays in its stack.
  */
-export function GuideCard({ number, name, secondLine, picture, text, location }: Props) {
+export function GuideCard({ number, name, secondLine, picture, text, location, save }: Props) {
   const shownName = capitalizeWords(name);
   const header = (
     <>
@@ -44,6 +48,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location }:
       header={header}
       headerStyle={styles.header}
       accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
+      headerEnd={save ? <SaveToTrip item={save} style={styles.save} /> : undefined}
     >
       <View style={styles.body}>
         <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
@@ -80,6 +85,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
   secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.6, marginTop: space.xxs },
+  save: { width: 36, height: 45, marginLeft: space.xs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
   text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },

@@ -12,10 +12,13 @@ type Props = {
   /** Opens the section as soon as it is shown (a day that a search found). */
   startOpen?: boolean;
   onOpenSchedule: (pdfLink: string) => void;
+  /** An event of this day to bring into view, and where its drawn row goes. */
+  focusedId?: string;
+  onFocusedRow?: (row: View | null) => void;
 };
 
 /** One day of the programme: a header that opens and closes its own timeline. */
-export function DaySection({ day, events, startOpen = false, onOpenSchedule }: Props) {
+export function DaySection({ day, events, startOpen = false, onOpenSchedule, focusedId, onFocusedRow }: Props) {
   const header = (
     <>
       <View style={styles.badge}>
@@ -32,7 +35,7 @@ export function DaySection({ day, events, startOpen = false, onOpenSchedule }: P
   return (
     <CollapsibleCard style={styles.section} header={header} headerStyle={styles.header} startOpen={startOpen}>
       <View style={styles.body}>
-        <DayTimeline events={events} />
+        <DayTimeline day={day} events={events} focusedId={focusedId} onFocusedRow={onFocusedRow} />
         {day.pdf !== '' ? (
           <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
             <Text style={styles.scheduleText}>View Complete Schedule</Text>

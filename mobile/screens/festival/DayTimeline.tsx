@@ -1,6 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import type { FestivalDay } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { dayEventIds } from '../../plan/eventIdentity';
+import { eventItem } from '../../plan/planItems';
 import { colors, radii, space, type } from '../../theme';
 import { cardSide } from './cardSide';
 import type { ShownEvent } from './programmeSearch';
@@ -10,19 +14,27 @@ const lineWidth = 2;
 /** Between the line and what stands beside it: clear of the circle's half. */
 const besideLine = circleSize / 2 + space.sm;
 
-type Props = { events: readonly ShownEvent[] };
+type Props = {
+  day: FestivalDay;
+  events: readonly ShownEvent[];
+  /** The event to bring into view: its row is handed to `onFocusedRow` once drawn. */
+  focusedId?: string;
+  onFocusedRow?: (row: View | null) => void;
+};
 
 /**
  * A day's events as a two-column timeline: time chip, line, card. The line runs down the card's
  * edge that faces the chip, so it is continuous wherever the cards stand, and each circle is
  * pinned to the middle of its row, where that line runs: nothing is measured.
  */
-export function DayTimeline({ events }: Props) {
+export function DayTimeline({ day, events, focusedId, onFocusedRow }: Props) {
+  const ids = dayEventIds(day);
   return (
     <View style={styles.rows}>
       {events.map(({ event, index }, row) => {
         const side = cardSide(event.position, index);
         const last = row === events.length - 1;
+        const id = ids[index]!;
         const time = (
           <View style={[styles.half, side === 'right' ? styles.timeBeforeLine : styles.timeAfterLine]}>
             <View style={styles.chip}>
@@ -40,13 +52,22 @@ export function DayTimeline({ events }: Props) {
             testID={`event-card-${side}`}
           >
             <View style={styles.card}>
-              <Text style={styles.title}>{event.title}</Text>
-              {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
+              <View style={styles.texts}>
+                <Text style={styles.title}>{event.title}</Text>
+                {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
+              </View>
+              <SaveToTrip item={eventItem(day, event, id)} size={18} style={styles.save} />
             </View>
           </View>
         );
         return (
-          <View key={`${index}`} style={styles.row} accessibilityLabel={`${event.time} ${event.title}`}>
+          <View
+            key={`${index}`}
+            style={styles.row}
+            accessibilityLabel={`${event.time} ${event.title}`}
+            testID={`event-${id}`}
+            ref={id === focusedId ? onFocusedRow : undefined}
+          >
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}
             <View style={[styles.circle, !event.icon && styles.emptyCircle]} testID="event-circle">
@@ -60,11 +81,12 @@ export function DayTimeline({ events }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rows: { pointerEvents: 'none' },
-  row: { flexDirection: 'row' },
-  half: { flex: 1 },
-  timeBeforeLine: { alignItems: 'flex-end', paddingRight: besideLine },
-  timeAfterLine: { alignItems: 'flex-start', paddingLeft: besideLine },
+  // Only the save control takes touches; the rest of each row ignores them.
+  rows: { pointerEvents: 'box-none' },
+  row: { flexDirection: 'row', pointerEvents: 'box-none' },
+  half: { flex: 1, pointerEvents: 'box-none' },
+  timeBeforeLine: { alignItems: 'flex-end', paddingRight: besideLine, pointerEvents: 'none' },
+  timeAfterLine: { alignItems: 'flex-start', paddingLeft: besideLine, pointerEvents: 'none' },
   // The line straddles the middle whichever side the card takes, so it runs straight down the
   // day; the bottom padding sits inside the bordered half, so it runs on to the next row.
   cardAfterLine: { borderLeftWidth: lineWidth, marginLeft: -lineWidth / 2, paddingLeft: besideLine - lineWidth / 2, paddingBottom: space.xl },
@@ -86,8 +108,12 @@ const styles = StyleSheet.create({
     borderColor: colors.cardBorder,
     borderRadius: radii.md,
     padding: space.md,
-    gap: space.xs,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    pointerEvents: 'box-none',
   },
+  texts: { flex: 1, gap: space.xs, pointerEvents: 'none' },
+  save: { width: 28, height: 28, marginLeft: space.xs, marginTop: -space.xxs, marginRight: -space.xs },
   title: { ...type.strong, color: colors.darkBlue },
   description: { ...type.caption, color: colors.mutedText },
   // Centred on the line, which is centred on the row.
@@ -101,6 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: circleSize / 2,
     overflow: 'hidden',
     backgroundColor: colors.pageGrey,
+    pointerEvents: 'none',
   },
   emptyCircle: { borderWidth: lineWidth, borderColor: colors.accent },
   icon: { width: circleSize, height: circleSize },

@@ -170,7 +170,9 @@ describe('the day timeline', () => {
     expect(screen.getByText('7:30 PM')).toBeTruthy();
     expect(screen.getByText('Told here.')).toBeTruthy();
     const bareCard = screen.getAllByTestId(/^event-card-/)[1]!;
-    expect(within(bareCard).getAllByText(/./).map((text) => text.props.children)).toEqual(['Bare']);
+    // Texts only: the save control's icon is a glyph.
+    const texts = within(bareCard).getAllByText(/./).map((text) => text.props.children).filter((children) => typeof children === 'string');
+    expect(texts).toEqual(['Bare']);
   });
 });
 

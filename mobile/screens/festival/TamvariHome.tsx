@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Condition } from '../../backend';
@@ -13,7 +13,9 @@ import { FestivalTagline } from '../../content/festival';
 import { DashboardCarousel } from '../../content/settings';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
+import { dayEventIds } from '../../plan/eventIdentity';
 import { DaySection } from './DaySection';
+import { NowNextStrip } from './NowNextStrip';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
@@ -25,7 +27,7 @@ const slides: CarouselSlide[] = [
   { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
 ];
 
-export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari Home'>) {
+export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
   const window = useWindowDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
@@ -37,6 +39,21 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
 
   const searching = searchQuery !== '';
   const shownDays = searchProgramme(tamvariData, searchQuery);
+
+  // An event opened from elsewhere (My Trip): its day starts open and its row is scrolled to once drawn.
+  const focusedId = route.params?.event;
+  const focusedDay = focusedId === undefined ? -1 : tamvariData.findIndex((day) => dayEventIds(day).includes(focusedId));
+  const scroller = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const scrolledTo = useRef<string | null>(null);
+  const onFocusedRow = useCallback(
+    (row: View | null) => {
+      if (!row || !content.current || scrolledTo.current === focusedId) return;
+      scrolledTo.current = focusedId ?? null;
+      row.measureLayout(content.current, (_x, y) => scroller.current?.scrollTo({ y: Math.max(0, y - 120), animated: false }));
+    },
+    [focusedId],
+  );
 
   const open = (target: ShortcutTarget) => {
     if (target === 'Tamvari Stalls') navigation.navigate('Tamvari Stalls');
@@ -52,10 +69,12 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
     days = shownDays.map(({ day, dayIndex, events }) => (
       // A search mounts its days anew, open; clearing it brings every day back closed.
       <DaySection
-        key={`${searching ? 'found' : 'all'}-${dayIndex}`}
+        key={`${searching ? 'found' : 'all'}-${dayIndex}-${dayIndex === focusedDay ? focusedId : ''}`}
         day={day}
         events={events}
-        startOpen={searching}
+        startOpen={searching || dayIndex === focusedDay}
+        focusedId={dayIndex === focusedDay ? focusedId : undefined}
+        onFocusedRow={onFocusedRow}
         onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
       />
     ));
@@ -63,21 +82,24 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
   return (
     <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          25th Tamvari
-        </Text>
-        <Text style={styles.tagline}>{FestivalTagline}</Text>
-        <View style={styles.search}>
-          <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
-        </View>
-        <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
-          <FestivalShortcuts onOpen={open} />
-          <View style={styles.slides}>
-            <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
+      <ScrollView ref={scroller} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <View ref={content}>
+          <Text style={styles.title} accessibilityRole="header">
+            25th Tamvari
+          </Text>
+          <Text style={styles.tagline}>{FestivalTagline}</Text>
+          <View style={styles.search}>
+            <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
           </View>
-          {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
-          {days}
+          <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
+            <FestivalShortcuts onOpen={open} />
+            <View style={styles.slides}>
+              <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
+            </View>
+            {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
+            {timeline.status === 'ready' ? <NowNextStrip days={tamvariData} /> : null}
+            {days}
+          </View>
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { CallLink } from '../../components/CallLink';
+import { SaveToTrip } from '../../components/SaveToTrip';
+import { stallItem } from '../../plan/planItems';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from '../directory/DirectoryListFrame';
@@ -42,6 +44,7 @@ function StallRow({ stall }: { stall: NumberedStall }) {
         <Text style={styles.name}>{stall.stallName}</Text>
         <Text style={styles.owner}>{stall.owner}</Text>
       </View>
+      <SaveToTrip item={stallItem(stall)} style={styles.save} />
       <CallLink number={stall.phone} style={styles.call} accessibilityLabel={`Call ${stall.stallName}`}>
         <Ionicons name="call-outline" size={20} color={colors.accent} />
       </CallLink>
@@ -63,6 +66,7 @@ const styles = StyleSheet.create({
   names: { flex: 1, gap: space.xxs },
   name: { ...type.strong, color: colors.darkBlue },
   owner: { ...type.caption, color: colors.mutedText },
+  save: { width: 36, height: 42 },
   call: {
     width: 42,
     height: 42,

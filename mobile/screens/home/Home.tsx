@@ -5,6 +5,7 @@ import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
 import { GreetingHeader } from '../../components/GreetingHeader';
+import { TripCard } from './TripCard';
 import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -64,6 +65,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
       <GreetingHeader title="Welcome back" rereadOnFocus />
+      <TripCard onPress={() => navigation.navigate('My Trip')} />
 
       <View style={styles.carousel}>
         <PictureCarousel slides={slides} width={carouselWidth} height={CAROUSEL_HEIGHT} style={styles.carouselFrame} />

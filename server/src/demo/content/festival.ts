@@ -168,6 +168,7 @@ export function buildFestival(ctx: BuildContext): Doc[] {
       title: e.title,
       ...(e.description ? { description: e.description } : {}),
       icon: iconAddress(e.icon),
+      venue: e.venue,
       ...(e.position ? { position: e.position } : {}),
     }));
     const record: Doc = { day: number, date, title: day.title, timeline };

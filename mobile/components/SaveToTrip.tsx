@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { toggleSaved, useIsSaved, type PlanItem } from '../plan/planStore';
+import { colors } from '../theme';
+import { showNoteToast } from './toast';
+
+type Props = {
+  item: PlanItem;
+  /** "heart": the hotel and cafe cards' badge; "bookmark" everywhere else. */
+  look?: 'heart' | 'bookmark';
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Saves the item to the visitor's plan, or removes it; the change shows at once and a toast says which. */
+export function SaveToTrip({ item, look = 'bookmark', size = 20, style }: Props) {
+  const saved = useIsSaved(item.kind, item.id);
+  const press = () => showNoteToast(toggleSaved(item) ? 'Saved to My Trip' : 'Removed from My Trip');
+  return (
+    <Pressable
+      style={[styles.control, style]}
+      onPress={press}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? 'Saved to My Trip' : 'Save to My Trip'}
+      accessibilityState={{ selected: saved }}
+    >
+      {look === 'heart' ? (
+        <FontAwesome name={saved ? 'heart' : 'heart-o'} size={size - 2} color={saved ? colors.errorRed : colors.darkBlue} />
+      ) : (
+        <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={size} color={colors.accent} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'auto' },
+});

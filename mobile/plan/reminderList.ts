@@ -1,0 +1,19 @@
+import type { TimedEvent } from './nowNext';
+import { savedEntries, type PlanEntry } from './planEntries';
+import type { Reminder } from './reminderTypes';
+
+/**
+ * The reminders that the plan asks for, at the programme's current times: an event that moved
+ * takes its reminder along, and one that is gone, or whose time can't be read, has none.
+ */
+export function remindersFor(entries: readonly PlanEntry[], timed: readonly TimedEvent[], now: number): Reminder[] {
+  const byKey = new Map(timed.map((e) => [`event:${e.id}`, e]));
+  return savedEntries(entries).flatMap((entry) => {
+    const event = entry.remindMinutes === undefined ? undefined : byKey.get(entry.key);
+    if (!event || entry.remindMinutes === undefined) return [];
+    const at = event.start - entry.remindMinutes * 60_000;
+    if (at <= now) return [];
+    const venue = event.event.venue ? ` at ${event.event.venue}` : '';
+    return [{ id: entry.key, at, title: event.event.title, body: `Starts at ${event.event.time}${venue}, in ${entry.remindMinutes} minutes.` }];
+  });
+}

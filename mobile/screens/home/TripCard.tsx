@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { savedEntries } from '../../plan/planEntries';
+import { usePlan } from '../../plan/planStore';
+import { colors, radii, shadow, space, type } from '../../theme';
+
+/** The dashboard's way into My Trip, with the number of saved items. */
+export function TripCard({ onPress }: { onPress: () => void }) {
+  const count = savedEntries(usePlan().entries).length;
+  const line = count === 0 ? 'Nothing saved yet' : count === 1 ? '1 saved item' : `${count} saved items`;
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`My Trip, ${line}`}>
+      <View style={styles.icon}>
+        <Ionicons name="bookmark" size={22} color={colors.accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>My Trip</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: '6%',
+    marginBottom: space.md,
+    padding: space.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.white,
+    ...shadow,
+  },
+  icon: { width: 40, height: 40, borderRadius: radii.md, backgroundColor: colors.paleGreen, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: space.md },
+  title: { ...type.strong, color: colors.darkBlue },
+  line: { ...type.caption, color: colors.mutedText, marginTop: space.xxs },
+});
