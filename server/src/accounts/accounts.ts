@@ -7,8 +7,10 @@ import { QueueFullError } from './fairQueue.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
 export interface SignInLimits {
-  /** Refused sign-ins per account before each further one waits a growing delay. */
+  /** Refused sign-ins of an account from one address before each further one from there waits a growing delay. */
   perAccount: number;
+  /** Refused sign-ins of an account from all addresses together before every sign-in of it waits so. */
+  perAccountEverywhere: number;
   /** Refused sign-ins per client address before a hard 429. */
   perAddress: number;
   /** Account creations per client address. */
@@ -74,11 +76,13 @@ export class Accounts {
   async signIn(email: string, password: string, clientAddress: string): Promise<SessionGrant> {
     if (hasUnusableCharacter(email)) throw invalidEmail();
     const normalised = normaliseEmail(email);
-    const { perAccount, perAddress, windowMs } = this.options.limits;
-    // Reserved before the slow check, so concurrent guesses can't all pass the count.
+    const { perAccount, perAccountEverywhere, perAddress, windowMs } = this.options.limits;
+    // Reserved before the slow check, so concurrent guesses can't all pass the count. A guesser
+    // slows the account only from the guesser's own address; only guesses from many addresses
+    // reach the account's own ceiling, which then slows its owner too.
     const attempt = await this.reserve(
-      [`account:${normalised}`, `address:${clientAddress}`],
-      [growingDelay(perAccount), hardLimit(perAddress, windowMs)],
+      [`account-from:${JSON.stringify([normalised, clientAddress])}`, `account:${normalised}`, `address:${clientAddress}`],
+      [growingDelay(perAccount), growingDelay(perAccountEverywhere), hardLimit(perAddress, windowMs)],
       'Too many refused sign-ins',
     );
     const account = await this.store.findAccount(normalised);
