@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { AppError } from '../errors.ts';
 import type { Store } from '../store/types.ts';
 import { hashingFor, reserveAttempt } from './attemptGuard.ts';
-import { growingDelay, hardLimit } from './attemptLimits.ts';
+import { hardLimit, signInKeys } from './attemptLimits.ts';
 import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
@@ -75,15 +75,8 @@ export class Accounts {
   async signIn(email: string, password: string, clientAddress: string): Promise<SessionGrant> {
     if (hasUnusableCharacter(email)) throw invalidEmail();
     const normalised = normaliseEmail(email);
-    const { perAccount, perAccountEverywhere, perAddress, windowMs } = this.options.limits;
-    // Reserved before the slow check, so concurrent guesses can't all pass the count. A guesser
-    // slows the account only from the guesser's own address; only guesses from many addresses
-    // reach the account's own ceiling, which then slows its owner too.
-    const attempt = await this.reserve(
-      [`account-from:${JSON.stringify([normalised, clientAddress])}`, `account:${normalised}`, `address:${clientAddress}`],
-      [growingDelay(perAccount), growingDelay(perAccountEverywhere), hardLimit(perAddress, windowMs)],
-      'Too many refused sign-ins',
-    );
+    // Reserved before the slow check, so concurrent guesses can't all pass the count.
+    const attempt = await this.reserve(...signInKeys('account', normalised, clientAddress, this.options.limits), 'Too many refused sign-ins');
     const account = await this.store.findAccount(normalised);
     const valid = await this.hashing(attempt, () =>
       account ? verifyPassword(password, account.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),
