@@ -3,6 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '../backend/queryClient';
 import { useUserData } from '../backend/useUserData';
 import { Tabs } from '../navigation/Tabs';
+import { PlanKeeper } from '../plan/PlanKeeper';
 import type { RootScreenProps } from '../navigation/types';
 
 // Only the screens inside the tabs read collections; the intro and the forms start without the library.
@@ -20,6 +21,7 @@ export default function SignedInTabs({ navigation }: RootScreenProps<'Tabs'>) {
   return record ? (
     <QueryClientProvider client={queryClient}>
       <Tabs />
+      <PlanKeeper account={typeof record.email === 'string' ? record.email : ''} />
     </QueryClientProvider>
   ) : null;
 }

@@ -1,9 +1,9 @@
 import { BackendConfig, BackendTimeoutMs } from './config';
 import { clearSession, loadSession, saveSession } from './tokenStore';
-import type { AuthSession, BackendDocument, BackendFailure, BackendResult, Condition, Fields } from './types';
+import type { AuthSession, BackendDocument, BackendFailure, BackendResult, Condition, Fields, VersionedDocument } from './types';
 
 type Settings = { address: string; projectId: string; apiKey: string; timeoutMs: number };
-type Method = 'GET' | 'POST' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** The one way the app talks to the backend service: documents, accounts and the auth session. */
 export class Backend {
@@ -44,6 +44,22 @@ export class Backend {
 
   addDocument(collection: string, fields: Fields): Promise<BackendResult<{ id: string }>> {
     return this.call<{ id: string }>('POST', '/documents', { collection, fields });
+  }
+
+  /** One document with its version; 404 when it does not exist or the caller may not read it. */
+  readDocument(collection: string, id: string): Promise<BackendResult<VersionedDocument>> {
+    return this.call<VersionedDocument>('GET', `/documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`);
+  }
+
+  createDocument(collection: string, fields: Fields): Promise<BackendResult<VersionedDocument>> {
+    return this.call<VersionedDocument>('POST', `/documents/${encodeURIComponent(collection)}`, { fields });
+  }
+
+  /** Replaces the whole document if it is still at `version`; a newer one is refused with 412. */
+  async replaceDocument(collection: string, id: string, fields: Fields, version: number): Promise<BackendResult<VersionedDocument>> {
+    const path = `/documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+    const result = await this.exchange('PUT', path, { fields }, true, undefined, { 'if-match': `"${version}"` });
+    return result.ok ? { ok: true, value: result.payload as VersionedDocument } : result;
   }
 
   signIn(email: string, password: string): Promise<BackendResult<{ uid: string }>> {

@@ -10,6 +10,11 @@ export interface BackendDocument {
   fields: Fields;
 }
 
+/** A document read through the one-document route, with the version that a replacement names. */
+export interface VersionedDocument extends BackendDocument {
+  version: number;
+}
+
 /**
  * Why a call did not succeed. `refused`: the service answered and said no (wrong password,
  * address taken, access rules). `unreachable`: no usable answer at all (no network, timeout,

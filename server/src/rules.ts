@@ -53,6 +53,18 @@ const users: CollectionRule = {
   },
 };
 
+// A visitor's trip plan: read and written by that visitor alone, one document per account.
+const plans: CollectionRule = {
+  readable: (caller) => (caller ? [{ field: 'userID', value: caller.uid }] : []),
+  add: (caller, fields) => (!caller ? 'unauthenticated' : fields.userID === caller.uid ? 'allow' : 'permission-denied'),
+  onePerAccount: true,
+  write: (caller, current, next) => {
+    if (!caller) return 'unauthenticated';
+    const ownsIt = current.owner === caller.uid && current.fields.userID === caller.uid;
+    return ownsIt && next !== null && next.userID === caller.uid ? 'allow' : 'permission-denied';
+  },
+};
+
 // The one place that says who may do what; a collection not named here is refused to everyone.
 const rules = new Map<string, CollectionRule>([
   ['hotels', readOnlyForEveryone],
@@ -65,6 +77,7 @@ const rules = new Map<string, CollectionRule>([
   ['tamvari', readOnlyForEveryone],
   ['version', readOnlyForEveryone],
   ['users', users],
+  ['plans', plans],
 ]);
 
 export const ruleFor = (collection: string): CollectionRule | undefined => rules.get(collection);
