@@ -14,7 +14,7 @@ type Props = {
   onOpenSchedule: (pdfLink: string) => void;
   /** An event of this day to bring into view, and where its drawn row goes. */
   focusedId?: string;
-  onFocusedRow?: (row: View | null) => void;
+  onFocusedRow?: (row: View) => void;
 };
 
 /** One day of the programme: a header that opens and closes its own timeline. */

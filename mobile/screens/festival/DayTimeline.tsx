@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { FestivalDay } from '../../backend/collections';
@@ -17,9 +18,9 @@ const besideLine = circleSize / 2 + space.sm;
 type Props = {
   day: FestivalDay;
   events: readonly ShownEvent[];
-  /** The event to bring into view: its row is handed to `onFocusedRow` once drawn. */
+  /** The event to bring into view: its row is handed to `onFocusedRow` each time it is laid out. */
   focusedId?: string;
-  onFocusedRow?: (row: View | null) => void;
+  onFocusedRow?: (row: View) => void;
 };
 
 /**
@@ -29,6 +30,7 @@ type Props = {
  */
 export function DayTimeline({ day, events, focusedId, onFocusedRow }: Props) {
   const ids = dayEventIds(day);
+  const focused = useRef<View>(null);
   return (
     <View style={styles.rows}>
       {events.map(({ event, index }, row) => {
@@ -66,7 +68,8 @@ export function DayTimeline({ day, events, focusedId, onFocusedRow }: Props) {
             style={styles.row}
             accessibilityLabel={`${event.time} ${event.title}`}
             testID={`event-${id}`}
-            ref={id === focusedId ? onFocusedRow : undefined}
+            ref={id === focusedId ? focused : undefined}
+            onLayout={id === focusedId && onFocusedRow ? () => focused.current && onFocusedRow(focused.current) : undefined}
           >
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}

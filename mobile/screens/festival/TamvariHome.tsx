@@ -40,17 +40,21 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
   const searching = searchQuery !== '';
   const shownDays = searchProgramme(tamvariData, searchQuery);
 
-  // An event opened from elsewhere (My Trip): its day starts open and its row is scrolled to once drawn.
+  // An event opened from elsewhere (My Trip): its day starts open and its row is scrolled to once
+  // laid out on view (a screen that mounts behind the tab switch measures nothing at first).
   const focusedId = route.params?.event;
   const focusedDay = focusedId === undefined ? -1 : tamvariData.findIndex((day) => dayEventIds(day).includes(focusedId));
   const scroller = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const scrolledTo = useRef<string | null>(null);
   const onFocusedRow = useCallback(
-    (row: View | null) => {
-      if (!row || !content.current || scrolledTo.current === focusedId) return;
-      scrolledTo.current = focusedId ?? null;
-      row.measureLayout(content.current, (_x, y) => scroller.current?.scrollTo({ y: Math.max(0, y - 120), animated: false }));
+    (row: View) => {
+      if (!content.current || scrolledTo.current === focusedId) return;
+      row.measureLayout(content.current, (_x, y, _width, height) => {
+        if (height === 0) return;
+        scrolledTo.current = focusedId ?? null;
+        scroller.current?.scrollTo({ y: Math.max(0, y - 120), animated: false });
+      });
     },
     [focusedId],
   );
