@@ -5,12 +5,12 @@ import { PostgresStore } from '../server/src/store/postgres.ts';
 import { SqliteStore } from '../server/src/store/sqlite.ts';
 import type { Fields, Store } from '../server/src/store/types.ts';
 import { Documents } from '../server/src/documents.ts';
+import { guestEmail } from '@tamvari/contract';
 import pg from 'pg';
 import { api, median } from './lib/http.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres } from './lib/tools.mjs';
 
-const guestEmail = 'guest@tamvari-festival.in';
 const sizes = [1_000, 100_000];
 const answerSize = 20;
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { guestEmail } from '@tamvari/contract';
 import { Documents } from '../src/documents.ts';
 import { AppError } from '../src/errors.ts';
 import type { Condition } from '../src/store/types.ts';
@@ -23,7 +24,7 @@ describe('cached answers', () => {
 
   it('keep one entry for the same conditions in any order and repeated, read once by concurrent misses', async () => {
     const { store, reads } = countingReads(db.store);
-    const documents = new Documents(store, { guestEmail: 'guest@tamvari-festival.in' });
+    const documents = new Documents(store, { guestEmail });
     const active: Condition = { field: 'isActive', value: true };
     const north: Condition = { field: 'district', value: 'North' };
     const orders = [[active, north], [north, active], [active, north, active], [north, north, active]];
@@ -34,7 +35,7 @@ describe('cached answers', () => {
   });
 
   it('stay within their bound in bytes however many keys ask for the same large answer', async () => {
-    const documents = new Documents(db.store, { guestEmail: 'guest@tamvari-festival.in' }, { cacheBytes: 40_000 });
+    const documents = new Documents(db.store, { guestEmail }, { cacheBytes: 40_000 });
     for (let n = 0; n < 20; n++) {
       const answer = await documents.query(nobody, 'hotels', [{ field: `f${n}`, value: 'x' }]);
       assert.equal(names(answer.body).length, 30);
@@ -44,7 +45,7 @@ describe('cached answers', () => {
 
   it('refuse an answer over the size cap, and remember the refusal until the collection changes', async () => {
     const { store, reads } = countingReads(db.store);
-    const documents = new Documents(store, { guestEmail: 'guest@tamvari-festival.in' }, { maxAnswerBytes: 5000 });
+    const documents = new Documents(store, { guestEmail }, { maxAnswerBytes: 5000 });
     const refusal = (where: Condition[]) =>
       documents.query(nobody, 'hotels', where).then(
         () => 'answered',

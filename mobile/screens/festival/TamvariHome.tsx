@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Condition } from '../../backend';
-import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useProgramme } from '../../backend/collectionHooks';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
@@ -18,7 +16,6 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
   { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
@@ -32,7 +29,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
   const [searchQuery, setSearchQuery] = useState('');
 
   // getTimeline: read once for the life of the screen; the first "FINAL" document is the programme.
-  const timeline = useCollection('tamvari', finalOnly, decodeFestival);
+  const timeline = useProgramme();
   const tamvariData = timeline.items[0]?.data ?? [];
 
   const searching = searchQuery !== '';
