@@ -19,10 +19,20 @@ export type AddRule =
   /** As `own`, and the document's `email` is the account's address; at most one per account. */
   | 'own-once';
 
+export type WriteRule =
+  /** No visitor replaces or deletes a stored document; organisers are decided by role. */
+  | 'nobody'
+  /** A signed-in caller replaces or deletes their own document; a replacement keeps its `userID`. */
+  | 'own'
+  /** A signed-in caller replaces their own document, keeping its `userID` and `email`; never deletes it. */
+  | 'own-keeping-identity';
+
 export interface Rule {
   read: ReadRule;
   /** Absent: `nobody`. */
   add?: AddRule;
+  /** Replacing or deleting one stored document (the document route); absent: `nobody`. */
+  write?: WriteRule;
 }
 
 /** The fields that tie a document to an account. */
@@ -38,7 +48,7 @@ export const accessRules = {
   notifications: { read: 'public' },
   tamvari: { read: 'public' },
   version: { read: 'public' },
-  users: { read: 'own-or-guest', add: 'own-once' },
+  users: { read: 'own-or-guest', add: 'own-once', write: 'own-keeping-identity' },
 } as const satisfies Record<CollectionName, Rule>;
 
 /** Whether every caller gets the same answer from `collection`: then it may be kept and shared. */

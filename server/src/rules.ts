@@ -1,4 +1,4 @@
-import { accessRules, ownerFields, type AddRule, type ReadRule, type Rule } from '@tamvari/contract';
+import { accessRules, ownerFields, type AddRule, type ReadRule, type Rule, type WriteRule } from '@tamvari/contract';
 import { normaliseEmail } from './accounts/email.ts';
 import type { Caller } from './accounts/accounts.ts';
 import type { Condition, Fields } from './store/types.ts';
@@ -19,6 +19,12 @@ export interface CollectionRule {
   add: (caller: Caller, fields: Fields, context: RuleContext) => Decision;
   /** The store keeps at most one document per account; a second add is refused. */
   onePerAccount: boolean;
+  /**
+   * Whether a visitor may replace (`next` given) or delete (`next` null) a stored document,
+   * `owner` being the account the store keeps it for. Absent: no visitor may. Organisers are
+   * decided by role, not here.
+   */
+  write?: (caller: Caller, current: { owner: string | null; fields: Fields }, next: Fields | null, context: RuleContext) => Decision;
 }
 
 const own = (caller: Caller): Condition[] => (caller ? [{ field: ownerFields.account, value: caller.uid }] : []);
@@ -42,10 +48,32 @@ const adders: Record<AddRule, CollectionRule['add']> = {
   },
 };
 
+const ownsStored = (caller: NonNullable<Caller>, current: { owner: string | null; fields: Fields }) =>
+  current.owner === caller.uid || current.fields[ownerFields.account] === caller.uid;
+
+const writers: Record<WriteRule, CollectionRule['write']> = {
+  nobody: undefined,
+  own: (caller, current, next) => {
+    if (!caller) return 'unauthenticated';
+    const staysOwn = next === null || next[ownerFields.account] === current.fields[ownerFields.account];
+    return ownsStored(caller, current) && staysOwn ? 'allow' : 'permission-denied';
+  },
+  // One's own document, keeping the identity fields that make it one's own; never deleted here.
+  'own-keeping-identity': (caller, current, next) => {
+    if (!caller) return 'unauthenticated';
+    const keepsIdentity =
+      next !== null &&
+      next[ownerFields.account] === current.fields[ownerFields.account] &&
+      next[ownerFields.email] === current.fields[ownerFields.email];
+    return ownsStored(caller, current) && keepsIdentity ? 'allow' : 'permission-denied';
+  },
+};
+
 /** One rule of the contract, made into conditions and decisions. */
 export function collectionRule(rule: Rule): CollectionRule {
   const add = rule.add ?? 'nobody';
-  return { readable: readers[rule.read], add: adders[add], onePerAccount: add === 'own-once' };
+  const write = writers[rule.write ?? 'nobody'];
+  return { readable: readers[rule.read], add: adders[add], onePerAccount: add === 'own-once', ...(write ? { write } : {}) };
 }
 
 // A collection not named in the contract is refused to everyone.

@@ -2,16 +2,23 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { addBodySchema, credentialsSchema, queryBodySchema } from '@tamvari/contract/query';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Accounts, Caller } from '../accounts/accounts.ts';
+import type { Organisers } from '../accounts/organisers.ts';
+import type { DocumentAccess } from '../documentAccess.ts';
 import type { Documents } from '../documents.ts';
 import { AppError, notFound, unauthenticated } from '../errors.ts';
 import { sendAnswer } from './answerReply.ts';
 import { replayedBody } from './cachedQueryPath.ts';
+import { consoleRoutes } from './consoleRoutes.ts';
+import { documentRoutes } from './documentRoutes.ts';
+import { bearerToken } from './requestParts.ts';
 
 export interface ApiOptions {
   documents: Documents;
   accounts: Accounts;
   appKeys: readonly string[];
   projectId: string;
+  access: DocumentAccess;
+  organisers: Organisers;
 }
 
 const grant = {
@@ -24,13 +31,8 @@ const errorReply = {
   properties: { error: { type: 'object', properties: { code: { type: 'string' }, message: { type: 'string' } } } },
 } as const;
 
-function bearerToken(request: FastifyRequest): string | undefined {
-  const match = request.headers.authorization?.match(/^Bearer\s+(\S+)\s*$/i);
-  return match?.[1];
-}
-
 /** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
-export async function apiRoutes(app: FastifyInstance, { documents, accounts, appKeys, projectId }: ApiOptions) {
+export async function apiRoutes(app: FastifyInstance, { documents, accounts, appKeys, projectId , access, organisers }: ApiOptions) {
   // The bodies' types follow from the contract's schemas, which Fastify validates as ever.
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const keys = new Set(appKeys);
@@ -101,4 +103,7 @@ export async function apiRoutes(app: FastifyInstance, { documents, accounts, app
       return reply.code(204).send();
     },
   );
+
+  await api.register(documentRoutes, { access, accounts, organisers });
+  await api.register(consoleRoutes, { store: access.store, organisers });
 }
