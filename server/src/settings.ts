@@ -28,6 +28,7 @@ export interface Settings {
   maxAnswerBytes: number;
   answerCacheBytes: number;
   fileCacheBytes: number;
+  uploadMaxBytes: number;
 }
 
 export type TrustProxy = false | number | string[];
@@ -96,5 +97,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxAnswerBytes: number(env, 'MAX_ANSWER_MB', 4) * megabyte,
     answerCacheBytes: number(env, 'ANSWER_CACHE_MB', 64) * megabyte,
     fileCacheBytes: number(env, 'FILE_CACHE_MB', 64) * megabyte,
+    uploadMaxBytes: number(env, 'UPLOAD_MAX_MB', 20) * megabyte,
   };
 }

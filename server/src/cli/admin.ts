@@ -10,6 +10,7 @@ import type { Fields, Store } from '../store/types.ts';
 import { assertCollectionName, assertFields } from '../store/validate.ts';
 import { contentTypeFor } from './contentTypes.ts';
 import { importWarnings } from './importWarnings.ts';
+import { organiserUsage, runOrganiserCommand } from './organiserCommands.ts';
 
 const usage = `Usage: npm run admin -w server -- <command>
 
@@ -21,6 +22,7 @@ Commands:
                                             store a file and print its address
   seed-demo [--force]                       load the demo content; --force replaces collections
                                             that already hold data
+${organiserUsage}
 
 Works on the same store as the server: DATA_DIR (SQLite), or DATABASE_URL (PostgreSQL).
 PUBLIC_URL, when set, is put in front of printed file addresses.`;
@@ -31,12 +33,15 @@ export interface AdminIo {
   out(text: string): void;
   err(text: string): void;
   env: NodeJS.ProcessEnv;
+  /** Passwords are read from here (standard input). */
+  stdin?: NodeJS.ReadableStream & { isTTY?: boolean };
 }
 
 const defaultIo: AdminIo = {
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
   env: process.env,
+  stdin: process.stdin,
 };
 
 /** Runs one admin command; returns the exit code. */
@@ -54,6 +59,7 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         name: { type: 'string' },
         token: { type: 'string' },
         'content-type': { type: 'string' },
+        role: { type: 'string' },
       },
     });
   } catch (error) {
@@ -105,6 +111,22 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         const content = await loadDemoContent(settings.guestEmail);
         const seeded = await withStore((s) => seedDemo(s, content, { force: values.force ?? false }));
         io.out(`Loaded the demo content: ${seeded.documents} documents, ${seeded.files} files.\n`);
+        return 0;
+      }
+      case 'organiser': {
+        const stdin = io.stdin ?? process.stdin;
+        await withStore((s) =>
+          runOrganiserCommand(s, {
+            args: rest,
+            name: values.name,
+            role: values.role,
+            out: io.out,
+            password: { stdin, prompt: io.err },
+            limits: settings.signInLimits,
+          }).catch((error: Error) => {
+            throw error.message.startsWith('Expected') ? new UsageError(error.message) : error;
+          }),
+        );
         return 0;
       }
       default:

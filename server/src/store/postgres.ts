@@ -598,6 +598,11 @@ export class PostgresStore implements Store {
     return rows[0] ? toStoredFile(rows[0]) : null;
   }
 
+  async listFiles(): Promise<StoredFile[]> {
+    const { rows } = await this.pool.query<FileRow>('SELECT id, folder, name, content_type, size, etag, token FROM files ORDER BY folder, name');
+    return rows.map(toStoredFile);
+  }
+
   async readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null> {
     const { rows } = await this.pool.query<{ part: Buffer }>(
       'SELECT substring(data FROM $2::int + 1 FOR $3::int) AS part FROM files WHERE id = $1',

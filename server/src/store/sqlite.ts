@@ -640,6 +640,10 @@ export class SqliteStore implements Store {
     return row ? toStoredFile(row) : null;
   }
 
+  async listFiles(): Promise<StoredFile[]> {
+    return (this.statement('SELECT * FROM files ORDER BY folder, name').all() as FileRow[]).map(toStoredFile);
+  }
+
   async readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null> {
     let handle;
     try {

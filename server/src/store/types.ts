@@ -204,6 +204,8 @@ export interface Store {
   /** Stores or replaces the files (by folder and name) in one transaction. */
   putFiles(files: readonly FileInput[]): Promise<StoredFile[]>;
   findFile(folder: string, name: string): Promise<StoredFile | null>;
+  /** Every stored file, by folder and name. */
+  listFiles(): Promise<StoredFile[]>;
   /** Bytes [start, end) of that version of the file; null when it has been replaced since. */
   readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null>;
 
