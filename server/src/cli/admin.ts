@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { restoreBackup, writeBackup } from '../backups/archive.ts';
 import { loadDemoContent, seedDemo } from '../seed.ts';
 import { readSettings } from '../settings.ts';
 import { openStore } from '../store/open.ts';
@@ -23,6 +24,10 @@ Commands:
   seed-demo [--force]                       load the demo content; --force replaces collections
                                             that already hold data
 ${organiserUsage}
+  backup FILE [--with-accounts]             write every document, file and the audit log to
+                                            FILE (a tar); --with-accounts adds the visitors'
+                                            and organisers' accounts
+  restore FILE                              load a backup into an empty store (either engine)
 
 Works on the same store as the server: DATA_DIR (SQLite), or DATABASE_URL (PostgreSQL).
 PUBLIC_URL, when set, is put in front of printed file addresses.`;
@@ -60,6 +65,7 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         token: { type: 'string' },
         'content-type': { type: 'string' },
         role: { type: 'string' },
+        'with-accounts': { type: 'boolean' },
       },
     });
   } catch (error) {
@@ -113,6 +119,18 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         io.out(`Loaded the demo content: ${seeded.documents} documents, ${seeded.files} files.\n`);
         return 0;
       }
+      case 'backup': {
+        const [file] = expect(rest, 1, 'backup FILE [--with-accounts]');
+        const manifest = await withStore((s) => writeBackup(s, file, { withAccounts: values['with-accounts'] ?? false }));
+        io.out(`Wrote ${file}: ${describeCounts(manifest.counts)}.\n`);
+        return 0;
+      }
+      case 'restore': {
+        const [file] = expect(rest, 1, 'restore FILE');
+        const manifest = await withStore((s) => restoreBackup(s, file));
+        io.out(`Restored ${file} (taken ${manifest.createdAt} on ${manifest.engine}): ${describeCounts(manifest.counts)}.\n`);
+        return 0;
+      }
       case 'organiser': {
         const stdin = io.stdin ?? process.stdin;
         await withStore((s) =>
@@ -140,6 +158,11 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
     await store?.close();
   }
 }
+
+const describeCounts = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .map(([what, n]) => `${n} ${n === 1 ? what.replace(/s$/, '') : what}`)
+    .join(', ');
 
 function expect(args: string[], count: 0, form: string): [];
 function expect(args: string[], count: 1, form: string): [string];
