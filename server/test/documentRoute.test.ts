@@ -11,7 +11,7 @@ import type { Fields, Store } from '../src/store/types.ts';
 import { api, appKey, testApp } from './helpers/app.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
 
-const limits = { perAccount: 10, perAddress: 50, signUpsPerAddress: 50, windowMs: 10 * 60_000 };
+const limits = { perAccount: 10, perAccountEverywhere: 100, perAddress: 50, signUpsPerAddress: 50, windowMs: 10 * 60_000 };
 const password = 'festival-desk-7';
 
 type Who = 'nobody' | 'visitor' | 'stranger' | 'editor' | 'owner';

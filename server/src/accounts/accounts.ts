@@ -2,13 +2,15 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { AppError } from '../errors.ts';
 import type { Store } from '../store/types.ts';
 import { hashingFor, reserveAttempt } from './attemptGuard.ts';
-import { growingDelay, hardLimit } from './attemptLimits.ts';
+import { hardLimit, signInKeys } from './attemptLimits.ts';
 import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
 export interface SignInLimits {
-  /** Refused sign-ins per account before each further one waits a growing delay. */
+  /** Refused sign-ins of an account from one address before each further one from there waits a growing delay. */
   perAccount: number;
+  /** Refused sign-ins of an account from all addresses together before every sign-in of it waits so. */
+  perAccountEverywhere: number;
   /** Refused sign-ins per client address before a hard 429. */
   perAddress: number;
   /** Account creations per client address. */
@@ -73,13 +75,8 @@ export class Accounts {
   async signIn(email: string, password: string, clientAddress: string): Promise<SessionGrant> {
     if (hasUnusableCharacter(email)) throw invalidEmail();
     const normalised = normaliseEmail(email);
-    const { perAccount, perAddress, windowMs } = this.options.limits;
     // Reserved before the slow check, so concurrent guesses can't all pass the count.
-    const attempt = await this.reserve(
-      [`account:${normalised}`, `address:${clientAddress}`],
-      [growingDelay(perAccount), hardLimit(perAddress, windowMs)],
-      'Too many refused sign-ins',
-    );
+    const attempt = await this.reserve(...signInKeys('account', normalised, clientAddress, this.options.limits), 'Too many refused sign-ins');
     const account = await this.store.findAccount(normalised);
     const valid = await this.hashing(attempt, () =>
       account ? verifyPassword(password, account.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),

@@ -4,7 +4,7 @@ import type { Organiser, OrganiserRole, OrganiserSession, Store } from '../store
 import type { SignInLimits } from './accounts.ts';
 import { minPasswordLength, tokenHash } from './accounts.ts';
 import { hashingFor, reserveAttempt } from './attemptGuard.ts';
-import { growingDelay, hardLimit } from './attemptLimits.ts';
+import { signInKeys } from './attemptLimits.ts';
 import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
@@ -76,15 +76,13 @@ export class Organisers {
   async signIn(email: string, password: string, clientAddress: string): Promise<OrganiserGrant> {
     if (hasUnusableCharacter(email)) throw new AppError(400, 'invalid-email', 'The e-mail address is not valid');
     const normalised = normaliseEmail(email);
-    const { perAccount, perAddress, windowMs } = this.options.limits;
     // The address key is the visitors' one: guesses at either sign-in count together.
     const attempt = await reserveAttempt(
       this.store,
-      [`organiser:${normalised}`, `address:${clientAddress}`],
-      [growingDelay(perAccount), hardLimit(perAddress, windowMs)],
+      ...signInKeys('organiser', normalised, clientAddress, this.options.limits),
       'Too many refused sign-ins',
       this.now(),
-      windowMs,
+      this.options.limits.windowMs,
     );
     const organiser = await this.store.findOrganiser(normalised);
     const valid = await hashingFor(this.store, attempt, () =>
