@@ -46,7 +46,7 @@ describe('admin organiser commands', () => {
 
     const store = SqliteStore.open(dir);
     try {
-      const organisers = new Organisers(store, { limits: { perAccount: 5, perAddress: 5, signUpsPerAddress: 5, windowMs: 60_000 } });
+      const organisers = new Organisers(store, { limits: { perAccount: 5, perAccountEverywhere: 50, perAddress: 5, signUpsPerAddress: 5, windowMs: 60_000 } });
       const grant = await organisers.signIn('MEREN@tamvari-festival.in', 'desk pass 7', '127.0.0.1');
       assert.equal(grant.role, 'owner');
       assert.equal((await admin(dir, ['organiser', 'remove', 'Meren@tamvari-festival.in'])).code, 0);

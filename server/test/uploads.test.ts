@@ -26,7 +26,7 @@ async function multipart(fields: Record<string, string>, file?: { data: Buffer; 
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
 }
 
-const limits = { perAccount: 10, perAddress: 50, signUpsPerAddress: 50, windowMs: 600_000 };
+const limits = { perAccount: 10, perAccountEverywhere: 100, perAddress: 50, signUpsPerAddress: 50, windowMs: 600_000 };
 
 for (const engine of engines) {
   describe(`console uploads: ${engine.name}`, { skip: engine.skip }, () => {
