@@ -11,6 +11,7 @@ import { replayedBody } from './cachedQueryPath.ts';
 import { consoleRoutes } from './consoleRoutes.ts';
 import { documentRoutes } from './documentRoutes.ts';
 import { bearerToken } from './requestParts.ts';
+import { uploadRoutes } from './uploadRoutes.ts';
 
 export interface ApiOptions {
   documents: Documents;
@@ -19,6 +20,8 @@ export interface ApiOptions {
   projectId: string;
   access: DocumentAccess;
   organisers: Organisers;
+  /** The largest file the console's upload takes. */
+  uploadMaxBytes: number;
 }
 
 const grant = {
@@ -32,7 +35,7 @@ const errorReply = {
 } as const;
 
 /** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
-export async function apiRoutes(app: FastifyInstance, { documents, accounts, appKeys, projectId , access, organisers }: ApiOptions) {
+export async function apiRoutes(app: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers, uploadMaxBytes }: ApiOptions) {
   // The bodies' types follow from the contract's schemas, which Fastify validates as ever.
   const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const keys = new Set(appKeys);
@@ -106,4 +109,5 @@ export async function apiRoutes(app: FastifyInstance, { documents, accounts, app
 
   await api.register(documentRoutes, { access, accounts, organisers });
   await api.register(consoleRoutes, { store: access.store, organisers });
+  await api.register(uploadRoutes, { store: access.store, organisers, maxBytes: uploadMaxBytes });
 }
