@@ -84,6 +84,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionLifetimeMs: number(env, 'SESSION_LIFETIME_DAYS', 30) * day,
     signInLimits: {
       perAccount: number(env, 'SIGN_IN_LIMIT_PER_ACCOUNT', 10),
+      perAccountEverywhere: number(env, 'SIGN_IN_CEILING_PER_ACCOUNT', 100),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
       signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,

@@ -73,6 +73,76 @@ export interface StoredFile {
   ref: string;
 }
 
+/** One document with what the console and the document route need: its version and last change. */
+export interface DocumentRecord {
+  id: string;
+  collection: string;
+  fields: Fields;
+  /** 1 when created, raised by every replacement. */
+  version: number;
+  /** The account that the collection keeps one document for, if any. */
+  owner: string | null;
+  /** When and by whom (a label such as an organiser's address) it last changed; null for imports. */
+  updatedAt: number | null;
+  updatedBy: string | null;
+}
+
+/** Who makes a change and when; with `audit`, the change is logged with before and after values. */
+export interface Change {
+  at: number;
+  by: string;
+  audit?: { actor: string; actorName: string };
+}
+
+/** A write that names the version it was based on: done, or refused with what is there now. */
+export type VersionedOutcome = { done: true; record: DocumentRecord | null } | { done: false; current: DocumentRecord | null };
+
+export type AuditAction = 'create' | 'replace' | 'delete' | 'upload' | 'restore';
+
+export interface AuditEntry {
+  seq: number;
+  at: number;
+  /** The organiser's address, or another stable label of the actor. */
+  actor: string;
+  actorName: string;
+  action: AuditAction;
+  collection: string;
+  documentId: string;
+  before: FieldValue;
+  after: FieldValue;
+}
+
+export type AuditInput = Omit<AuditEntry, 'seq'>;
+
+export interface AuditFilter {
+  actor?: string;
+  collection?: string;
+  documentId?: string;
+  /** Newest first; at most this many (default 100) after skipping `offset`. */
+  limit?: number;
+  offset?: number;
+}
+
+export type OrganiserRole = 'editor' | 'owner';
+
+export interface Organiser {
+  uid: string;
+  /** Normalised (trimmed, lower-case). */
+  email: string;
+  name: string;
+  role: OrganiserRole;
+  passwordHash: string;
+  createdAt: number;
+}
+
+export interface OrganiserSession {
+  uid: string;
+  email: string;
+  name: string;
+  role: OrganiserRole;
+  expiresAt: number;
+}
+
 /** What both engines offer; every write bumps its collection's version in the same transaction. */
 export interface Store {
   readonly engine: 'sqlite' | 'postgres';
@@ -86,6 +156,31 @@ export interface Store {
   add(collection: string, fields: Fields, options?: { owner?: string }): Promise<string>;
   /** All batches in one transaction; returns the number of documents written. */
   write(batches: readonly CollectionWrite[]): Promise<number>;
+  /** Null when the collection holds no document of that id. */
+  getDocument(collection: string, id: string): Promise<DocumentRecord | null>;
+  /** Every document of the collection with its version, in insertion order. */
+  listDocuments(collection: string): Promise<DocumentRecord[]>;
+  /** Every collection that holds a document. */
+  collectionNames(): Promise<string[]>;
+  /** Like `add`, recording who made it. With an owner, a second document of that owner is refused (AlreadyExistsError). */
+  createDocument(collection: string, fields: Fields, change: Change, options?: { owner?: string; id?: string }): Promise<DocumentRecord>;
+  /** Replaces the fields only while the document is at `expectedVersion`. */
+  replaceDocument(collection: string, id: string, fields: Fields, expectedVersion: number, change: Change): Promise<VersionedOutcome>;
+  deleteDocument(collection: string, id: string, expectedVersion: number, change: Change): Promise<VersionedOutcome>;
+  /** An entry of the audit log that no document write carries (uploads). */
+  appendAudit(entry: AuditInput): Promise<void>;
+  readAudit(filter: AuditFilter): Promise<{ entries: AuditEntry[]; total: number }>;
+
+  /** False when the address already has an organiser account. */
+  createOrganiser(organiser: Organiser): Promise<boolean>;
+  findOrganiser(email: string): Promise<Organiser | null>;
+  listOrganisers(): Promise<Organiser[]>;
+  /** Ends the organiser's sessions too; false when there was none. */
+  deleteOrganiser(email: string): Promise<boolean>;
+  createOrganiserSession(tokenHash: string, uid: string, expiresAt: number, now: number): Promise<void>;
+  findOrganiserSession(tokenHash: string): Promise<OrganiserSession | null>;
+  deleteOrganiserSession(tokenHash: string): Promise<boolean>;
+
   /** Served from memory while the engine can tell that no instance has written since. */
   collectionVersion(collection: string): Promise<number>;
   /** Bumped by every putFiles, like a collection's version. */
