@@ -10,6 +10,7 @@ import { replayedBody } from './cachedQueryPath.ts';
 import { consoleRoutes } from './consoleRoutes.ts';
 import { documentRoutes } from './documentRoutes.ts';
 import { bearerToken, credentials } from './requestParts.ts';
+import { uploadRoutes } from './uploadRoutes.ts';
 
 export interface ApiOptions {
   documents: Documents;
@@ -18,6 +19,8 @@ export interface ApiOptions {
   projectId: string;
   access: DocumentAccess;
   organisers: Organisers;
+  /** The largest file the console's upload takes. */
+  uploadMaxBytes: number;
 }
 
 /** What a query may hold; the cached answers' early path checks the same. */
@@ -35,7 +38,7 @@ const errorReply = {
 } as const;
 
 /** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
-export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers }: ApiOptions) {
+export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers, uploadMaxBytes }: ApiOptions) {
   const keys = new Set(appKeys);
 
   api.addHook('onRequest', (request, reply, done) => {
@@ -128,4 +131,5 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
 
   await api.register(documentRoutes, { access, accounts, organisers });
   await api.register(consoleRoutes, { store: access.store, organisers });
+  await api.register(uploadRoutes, { store: access.store, organisers, maxBytes: uploadMaxBytes });
 }
