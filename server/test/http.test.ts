@@ -34,7 +34,7 @@ describe('HTTP API', () => {
     logs.on('data', (chunk) => (logged += chunk));
     app = await testApp(counted.store, {
       corsOrigins: ['https://festival.example'],
-      signInLimits: { perAccount: 1, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
+      signInLimits: { perAccount: 1, perAccountEverywhere: 100, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
       logger: { stream: logs },
       now: () => Date.UTC(2024, 11, 5, 10), // the limits' delays don't pass while a slow hash runs
     });
@@ -296,7 +296,7 @@ for (const engine of engines) {
     before(async () => {
       db = await engine.create();
       await db.store.write([{ collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] }]);
-      app = await testApp(db.store, { trustProxy: 1, signInLimits: { perAccount: 10, perAddress: 2, signUpsPerAddress: 50, windowMs: 60_000 } });
+      app = await testApp(db.store, { trustProxy: 1, signInLimits: { perAccount: 10, perAccountEverywhere: 100, perAddress: 2, signUpsPerAddress: 50, windowMs: 60_000 } });
     });
     after(async () => {
       await app?.close();
