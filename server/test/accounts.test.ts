@@ -60,13 +60,19 @@ for (const engine of engines) {
         ['del\u007f@example.in', 'secret1', 'invalid-email'],
         ['next\u0085@example.in', 'secret1', 'invalid-email'],
         ['half\ud800@example.in', 'secret1', 'invalid-email'],
+        ['x\u200b@example.in', 'secret1', 'invalid-email'],
+        ['x\u202e@example.in', 'secret1', 'invalid-email'],
+        ['\ufeffx@example.in', 'secret1', 'invalid-email'],
+        ['x\u2060@example.in', 'secret1', 'invalid-email'],
+        ['a\u00a0b@example.in', 'secret1', 'invalid-email'],
+        ['a\u3000b@example.in', 'secret1', 'invalid-email'],
         ['ok@example.in', '12345', 'weak-password'],
         ['ok@example.in', '🎉🎉🎉', 'weak-password'],
       ];
       for (const [email, password, expected] of cases) {
         assert.equal(await outcome(accounts.create(email, password)), expected, `${email} / ${password}`);
       }
-      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in']) {
+      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in', 'x\u200b@example.in']) {
         assert.equal(await outcome(accounts.signIn(email, 'secret1', '10.0.0.9')), 'invalid-email', JSON.stringify(email));
       }
     });

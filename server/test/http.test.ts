@@ -224,10 +224,15 @@ describe('HTTP API', () => {
   });
 
   it('logs neither tokens, app keys nor passwords', async () => {
-    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43) };
+    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43), inViewer: 'e'.repeat(36), deeper: 'd'.repeat(36) };
     await post('/sessions', { email: 'x@example.in', password: secrets.password }, { authorization: `Bearer ${secrets.bearer}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&token=${secrets.token}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&%74oken=${secrets.token}` });
+    // A document viewer's address carries the file's own address, token and all, in `url`.
+    const inner = `/programme/day-09.pdf?alt=media&token=${secrets.inViewer}`;
+    await app.inject({ url: `/gview?embedded=true&url=${encodeURIComponent(inner)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(`/gview?url=${encodeURIComponent(`/a.pdf?TOKEN=${secrets.deeper}`)}`)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(encodeURIComponent(`/a.pdf?alt=media&token=${secrets.deeper}`))}` });
     assert.match(logged, /\/hotels\/a\.jpg/, 'requests are logged');
     for (const secret of [...Object.values(secrets), appKey]) assert.ok(!logged.includes(secret), `log holds ${secret}`);
   });
