@@ -98,6 +98,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       perAccountEverywhere: number(env, 'SIGN_IN_CEILING_PER_ACCOUNT', 100),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
       signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
+      signUpsPerMinute: number(env, 'SIGN_UP_RATE_PER_ADDRESS', 60),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,
     },
     trustProxy: parseTrustProxy(env.TRUST_PROXY),

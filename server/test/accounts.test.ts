@@ -181,12 +181,15 @@ for (const engine of engines) {
       assert.equal(count(fromOneAddress, 'invalid-credentials'), 4);
     });
 
-    it('limits account creations per client address', async () => {
-      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2 } });
+    it('limits account creations per client address to a burst, then to a rate', async () => {
+      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2, signUpsPerMinute: 6 } });
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'ok');
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
-      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=600');
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
       assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.2')), 'ok');
+      clock += 10_000;
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
+      assert.equal(await outcome(strict.create('new3@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
     });
   });
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PassThrough } from 'node:stream';
@@ -181,6 +182,16 @@ describe('HTTP API', () => {
       assert.match(String(reply.headers['retry-after']), /^[1-9]\d*$/);
       assert.ok(ms < Math.min(...replies.filter(({ reply: r }) => r.statusCode === 401).map((r) => r.ms)), 'before any hash finished');
     }
+  });
+
+  it('signs in a visitor whose address is flooding sign-ups: the two wait in lines of their own', async () => {
+    await post('/accounts', { email: 'crowd@example.in', password: 'festival-2024' });
+    const flood = Array.from({ length: 30 }, (_, n) => post('/accounts', { email: `crowd${n}@example.in`, password: 'festival-2024' }));
+    await nextTurn();
+    const signIn = await post('/sessions', { email: 'crowd@example.in', password: 'festival-2024' });
+    const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
+    assert.equal(signIn.statusCode, 200, signIn.body);
+    assert.ok(statuses.includes(503), 'the flood itself was turned away in part');
   });
 
   it('serves read-mostly answers from the cache until any store instance writes', async () => {
