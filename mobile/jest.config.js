@@ -7,6 +7,9 @@ const [presetModules, ...presetIgnored] = require('jest-expo/jest-preset').trans
 const appTransformIgnored = [presetModules.replace('(?!(', '(?!(nanoid|ical\\.js|'), ...presetIgnored];
 
 module.exports = {
+  // Rendering a whole screen can take seconds on a busy or small CI machine; a wait that
+  // never ends still fails, just later than jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -70,7 +70,7 @@ test.describe('My Trip', () => {
 
     // An entry opens where it lives: the event's day open, the event in view.
     await page.getByRole('button', { name: 'Open Community feast' }).click();
-    await expect(page).toHaveURL(/\/festival\/programme\?event=/);
+    await expect(page).toHaveURL(/\/festival\/programme\?day=1&event=2$/);
     await expect(dayHeader(page, 'Heritage Day')).toHaveAttribute('aria-expanded', 'true');
     await expect(eventRow(page, '1:00 PM', 'Community feast')).toBeInViewport();
     await snap(page, 'trip-event-opened');

@@ -25,6 +25,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
             initialRouteName: 'Dashboard',
             screens: {
               Dashboard: 'home',
+              // `q` travels in the query.
+              Search: 'search',
               'Tourism PDF': 'magazine',
               Notifications: 'notices',
               Emergency: 'emergency',

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { onlineManager, useQuery } from '@tanstack/react-query';
-import { decodeAll, decodeFestival } from '../backend/collections';
+import { collections, decodeAll } from '@tamvari/contract';
+import { programmeConditions } from '../backend/collectionHooks';
 import { readDocuments } from '../backend/readDocuments';
 import { readKey } from '../backend/readKey';
-import type { Condition } from '../backend/types';
 import { FestivalTimeZone } from '../content/settings';
 import { timedProgramme } from './nowNext';
 import { savedEntries } from './planEntries';
@@ -12,7 +12,6 @@ import { syncPlan } from './planSync';
 import { keepReminders } from './reminders';
 import { remindersFor } from './reminderList';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** A burst of presses goes to the server as one write. */
 const SEND_AFTER_MS = 800;
 
@@ -39,11 +38,11 @@ export function PlanKeeper({ account }: { account: string }) {
 
   const wantsReminders = savedEntries(plan.entries).some((e) => e.remindMinutes !== undefined);
   const programme = useQuery({
-    queryKey: readKey('tamvari', finalOnly),
-    queryFn: ({ signal }) => readDocuments('tamvari', finalOnly, signal),
+    queryKey: readKey('tamvari', programmeConditions),
+    queryFn: ({ signal }) => readDocuments('tamvari', programmeConditions, signal),
     enabled: wantsReminders,
   });
-  const days = useMemo(() => (programme.data ? (decodeAll(programme.data.documents, decodeFestival)[0]?.data ?? []) : null), [programme.data]);
+  const days = useMemo(() => (programme.data ? (decodeAll(programme.data.documents, collections.tamvari.decode)[0]?.data ?? []) : null), [programme.data]);
   const reminders = useMemo(
     () => (days ? remindersFor(plan.entries, timedProgramme(days, FestivalTimeZone), Date.now()) : wantsReminders ? null : []),
     [days, plan.entries, wantsReminders],

@@ -1,5 +1,5 @@
 import ICAL from 'ical.js';
-import type { FestivalDay } from '../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { calendarText, calendarUid } from './calendarFile';
 import { timedProgramme } from './nowNext';
 

@@ -1,4 +1,4 @@
-import type { FestivalDay } from '../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { nowAndNext, timedProgramme } from './nowNext';
 
 const day = (n: number, date: string, timeline: [time: string, title: string][]): FestivalDay => ({

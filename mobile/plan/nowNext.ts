@@ -1,7 +1,7 @@
 // What is on now and what comes next, from the programme's own texts. An event runs from its
 // time until the next event of its day starts; the last event of a day runs one hour.
-import type { FestivalDay, FestivalEvent } from '../backend/collections';
-import { dayEventIds } from './eventIdentity';
+import type { FestivalDay, FestivalEvent } from '@tamvari/contract';
+import { dayEventIds } from '@tamvari/contract';
 import { dateIn, daysBetween, instantIn, readDate, readTime, type CalendarDate } from './festivalTime';
 
 const LAST_EVENT_MS = 60 * 60 * 1000;

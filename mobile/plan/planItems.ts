@@ -1,11 +1,11 @@
 // How each kind of content becomes an item of the plan: its id, the lines My Trip shows, and what
 // opening it needs. Ids use the content's own key where it has one, else its name as matched again.
-import type { Cafe, FestivalDay, FestivalEvent, Hotel, TourGuide, TourOperator } from '../backend/collections';
+import type { Cafe, FestivalDay, FestivalEvent, Hotel, TourGuide, TourOperator } from '@tamvari/contract';
 import type { GuideDistrictRoute } from '../content/districts';
 import type { FestivalEntry } from '../content/tribalFestivals';
 import type { Stall } from '../content/stalls';
 import { FestivalVenueVillage } from '../content/venue';
-import { matchingTitle } from './eventIdentity';
+import { matchingTitle } from '@tamvari/contract';
 import type { PlanKind } from './planEntries';
 import type { PlanItem } from './planStore';
 

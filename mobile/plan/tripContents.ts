@@ -1,19 +1,19 @@
 // What My Trip lists: the saved events in programme order, grouped by day, then the saved places
 // grouped by kind. Each entry is matched against the content as it is now; one that the content no
 // longer holds is marked gone. While a read is not in, its entries count as present.
-import type { FestivalDay, FestivalEvent } from '../backend/collections';
+import type { FestivalDay, FestivalEvent } from '@tamvari/contract';
 import { districtGuide } from '../content/districtGuides';
 import { guideDistrictRoutes, type GuideDistrictRoute } from '../content/districts';
 import { stalls } from '../content/stalls';
 import { tribalFestivals } from '../content/tribalFestivals';
-import { dayEventIds } from './eventIdentity';
+import { dayEventIds } from '@tamvari/contract';
 import { savedEntries, type PlanEntry, type PlanKind } from './planEntries';
 import { festivalId, placeGroups, spotId, stallId } from './planItems';
 
 export interface TripEvent {
   entry: PlanEntry;
   /** The event as the programme holds it now; absent when gone. */
-  current?: { day: FestivalDay; event: FestivalEvent; id: string };
+  current?: { day: FestivalDay; event: FestivalEvent; id: string; dayIndex: number; eventIndex: number };
 }
 
 export interface TripContents {
@@ -41,17 +41,17 @@ export function tripContents(entries: readonly PlanEntry[], programme: readonly 
 
   const days: TripContents['days'] = [];
   const found = new Set<string>();
-  for (const day of programme ?? []) {
+  (programme ?? []).forEach((day, dayIndex) => {
     const ids = dayEventIds(day);
     const shown: TripEvent[] = [];
     day.timeline.forEach((event, i) => {
       const entry = events.get(ids[i]!);
       if (!entry) return;
       found.add(entry.key);
-      shown.push({ entry, current: { day, event, id: ids[i]! } });
+      shown.push({ entry, current: { day, event, id: ids[i]!, dayIndex, eventIndex: i } });
     });
     if (shown.length) days.push({ heading: [`Day ${day.day}`, day.date].filter(Boolean).join(' · '), events: shown });
-  }
+  });
   const unmatched = [...events.values()].filter((e) => !found.has(e.key));
   if (unmatched.length) days.push({ heading: programme ? 'No longer listed' : 'Saved events', events: unmatched.map((entry) => ({ entry })) });
 

@@ -61,7 +61,6 @@ for (const engine of engines) {
         'ravi creates one for asha': (await call('ravi', 'POST', '/documents/plans', { fields: planOf('asha', []) })).statusCode,
         'asha creates a second': (await call('asha', 'POST', '/documents/plans', { fields: planOf('asha', []) })).statusCode,
         'asha gives it away': (await call('asha', 'PUT', one, { fields: planOf('ravi', []), ifMatch: '"1"' })).statusCode,
-        'asha deletes it': (await call('asha', 'DELETE', one, { ifMatch: '"1"' })).statusCode,
         'asha replaces': (await call('asha', 'PUT', one, { fields: planOf('asha', [entry('hotel:h1', 1), entry('cafe:c1', 2)]), ifMatch: '"1"' })).statusCode,
       };
       assert.deepEqual(statuses, {
@@ -74,7 +73,6 @@ for (const engine of engines) {
         'ravi creates one for asha': 403,
         'asha creates a second': 409,
         'asha gives it away': 403,
-        'asha deletes it': 403,
         'asha replaces': 200,
       });
 
@@ -88,6 +86,10 @@ for (const engine of engines) {
       assert.deepEqual(await query('asha'), [uids.asha]);
       assert.deepEqual(await query('ravi'), []);
       assert.deepEqual(await query(null), []);
+
+      assert.equal((await call('ravi', 'DELETE', one, { ifMatch: '"2"' })).statusCode, 404);
+      assert.equal((await call(null, 'DELETE', one, { ifMatch: '"2"' })).statusCode, 404);
+      assert.equal((await call('asha', 'DELETE', one, { ifMatch: '"2"' })).statusCode, 204, 'the visitor may drop their own plan');
     });
 
     it('refuses a write based on a stale version with 412 and keeps the newer plan', async () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Cafe } from '../../backend/collections';
+import type { Cafe } from '@tamvari/contract';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { cafeItem } from '../../plan/planItems';
 import { colors, radii, space, type } from '../../theme';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import type { Hotel } from '../../backend/collections';
+import type { Hotel } from '@tamvari/contract';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { hotelItem } from '../../plan/planItems';
 import { colors, radii, shadow, space, type } from '../../theme';

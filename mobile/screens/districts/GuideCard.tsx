@@ -18,6 +18,7 @@ type Props = {
   location?: GeoPoint;
   /** With one, the card offers "Save to My Trip" beside its header. */
   save?: PlanItem;
+  startOpen?: boolean;
 };
 
 /** Each word's first letter in capitals, the rest as written; line breaks stay. */
@@ -28,7 +29,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  * Each card keeps its own open state, so cards open independently, and the state lasts as long
  * as the page stays in its stack.
  */
-export function GuideCard({ number, name, secondLine, picture, text, location, save }: Props) {
+export function GuideCard({ number, name, secondLine, picture, text, location, save, startOpen }: Props) {
   const shownName = capitalizeWords(name);
   const header = (
     <>
@@ -49,6 +50,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
       headerStyle={styles.header}
       accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
       headerEnd={save ? <SaveToTrip item={save} style={styles.save} /> : undefined}
+      startOpen={startOpen}
     >
       <View style={styles.body}>
         <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CollapsibleCard } from '../../components/CollapsibleCard';
-import type { FestivalDay } from '../../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
 import type { ShownEvent } from './programmeSearch';
@@ -11,14 +11,13 @@ type Props = {
   events: readonly ShownEvent[];
   /** Opens the section as soon as it is shown (a day that a search found). */
   startOpen?: boolean;
+  /** The place in the day's timeline of the event to bring into view. */
+  focusEvent?: number | null;
   onOpenSchedule: (pdfLink: string) => void;
-  /** An event of this day to bring into view, and where its drawn row goes. */
-  focusedId?: string;
-  onFocusedRow?: (row: View) => void;
 };
 
 /** One day of the programme: a header that opens and closes its own timeline. */
-export function DaySection({ day, events, startOpen = false, onOpenSchedule, focusedId, onFocusedRow }: Props) {
+export function DaySection({ day, events, startOpen = false, focusEvent = null, onOpenSchedule }: Props) {
   const header = (
     <>
       <View style={styles.badge}>
@@ -35,7 +34,7 @@ export function DaySection({ day, events, startOpen = false, onOpenSchedule, foc
   return (
     <CollapsibleCard style={styles.section} header={header} headerStyle={styles.header} startOpen={startOpen}>
       <View style={styles.body}>
-        <DayTimeline day={day} events={events} focusedId={focusedId} onFocusedRow={onFocusedRow} />
+        <DayTimeline day={day} events={events} focusEvent={focusEvent} />
         {day.pdf !== '' ? (
           <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
             <Text style={styles.scheduleText}>View Complete Schedule</Text>

@@ -1,11 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import type { FestivalDay } from '../../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { fileAddress } from '../../backend/files';
 import { SaveToTrip } from '../../components/SaveToTrip';
-import { dayEventIds } from '../../plan/eventIdentity';
+import { dayEventIds } from '@tamvari/contract';
 import { eventItem } from '../../plan/planItems';
+import { ScrollTarget } from '../../components/ScrollTarget';
 import { colors, radii, space, type } from '../../theme';
 import { cardSide } from './cardSide';
 import type { ShownEvent } from './programmeSearch';
@@ -18,9 +18,8 @@ const besideLine = circleSize / 2 + space.sm;
 type Props = {
   day: FestivalDay;
   events: readonly ShownEvent[];
-  /** The event to bring into view: its row is handed to `onFocusedRow` each time it is laid out. */
-  focusedId?: string;
-  onFocusedRow?: (row: View) => void;
+  /** The place in the day's timeline of the event to bring into view. */
+  focusEvent?: number | null;
 };
 
 /**
@@ -28,9 +27,8 @@ type Props = {
  * edge that faces the chip, so it is continuous wherever the cards stand, and each circle is
  * pinned to the middle of its row, where that line runs: nothing is measured.
  */
-export function DayTimeline({ day, events, focusedId, onFocusedRow }: Props) {
+export function DayTimeline({ day, events, focusEvent = null }: Props) {
   const ids = dayEventIds(day);
-  const focused = useRef<View>(null);
   return (
     <View style={styles.rows}>
       {events.map(({ event, index }, row) => {
@@ -62,21 +60,21 @@ export function DayTimeline({ day, events, focusedId, onFocusedRow }: Props) {
             </View>
           </View>
         );
-        return (
-          <View
-            key={`${index}`}
-            style={styles.row}
-            accessibilityLabel={`${event.time} ${event.title}`}
-            testID={`event-${id}`}
-            ref={id === focusedId ? focused : undefined}
-            onLayout={id === focusedId && onFocusedRow ? () => focused.current && onFocusedRow(focused.current) : undefined}
-          >
+        const shownRow = (
+          <View key={`${index}`} style={styles.row} accessibilityLabel={`${event.time} ${event.title}`}>
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}
             <View style={[styles.circle, !event.icon && styles.emptyCircle]} testID="event-circle">
               {event.icon ? <Image source={{ uri: fileAddress(event.icon) }} style={styles.icon} contentFit="contain" testID="event-icon" /> : null}
             </View>
           </View>
+        );
+        return index === focusEvent ? (
+          <ScrollTarget key={`${index}`} active>
+            {shownRow}
+          </ScrollTarget>
+        ) : (
+          shownRow
         );
       })}
     </View>

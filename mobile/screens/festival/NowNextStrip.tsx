@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FestivalDay } from '../../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { FestivalTimeZone } from '../../content/settings';
 import { nowAndNext, timedProgramme, type TimedEvent } from '../../plan/nowNext';
 import { savedEntries } from '../../plan/planEntries';

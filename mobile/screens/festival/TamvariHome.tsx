@@ -1,63 +1,51 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Condition } from '../../backend';
-import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useProgramme } from '../../backend/collectionHooks';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { ScrollTargetArea } from '../../components/ScrollTarget';
 import { FestivalTagline } from '../../content/festival';
 import { DashboardCarousel } from '../../content/settings';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
-import { dayEventIds } from '../../plan/eventIdentity';
 import { DaySection } from './DaySection';
 import { NowNextStrip } from './NowNextStrip';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
   { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
   { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
 ];
 
+/** A place in the programme from the route, which a web address gives as text. */
+const placeOf = (value: number | string | undefined): number | null => {
+  const place = Number(value);
+  return value !== undefined && Number.isInteger(place) && place >= 0 ? place : null;
+};
+
 export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
   const window = useWindowDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
   const [searchQuery, setSearchQuery] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  // An event opened from elsewhere (the search): its day opens and the event comes into view.
+  const focusDay = placeOf(route.params?.day);
+  const focusEvent = placeOf(route.params?.event);
 
   // getTimeline: read once for the life of the screen; the first "FINAL" document is the programme.
-  const timeline = useCollection('tamvari', finalOnly, decodeFestival);
+  const timeline = useProgramme();
   const tamvariData = timeline.items[0]?.data ?? [];
 
   const searching = searchQuery !== '';
   const shownDays = searchProgramme(tamvariData, searchQuery);
-
-  // An event opened from elsewhere (My Trip): its day starts open and its row is scrolled to once
-  // laid out on view (a screen that mounts behind the tab switch measures nothing at first).
-  const focusedId = route.params?.event;
-  const focusedDay = focusedId === undefined ? -1 : tamvariData.findIndex((day) => dayEventIds(day).includes(focusedId));
-  const scroller = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const scrolledTo = useRef<string | null>(null);
-  const onFocusedRow = useCallback(
-    (row: View) => {
-      if (!content.current || scrolledTo.current === focusedId) return;
-      row.measureLayout(content.current, (_x, y, _width, height) => {
-        if (height === 0) return;
-        scrolledTo.current = focusedId ?? null;
-        scroller.current?.scrollTo({ y: Math.max(0, y - 120), animated: false });
-      });
-    },
-    [focusedId],
-  );
 
   const open = (target: ShortcutTarget) => {
     if (target === 'Tamvari Stalls') navigation.navigate('Tamvari Stalls');
@@ -73,12 +61,11 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
     days = shownDays.map(({ day, dayIndex, events }) => (
       // A search mounts its days anew, open; clearing it brings every day back closed.
       <DaySection
-        key={`${searching ? 'found' : 'all'}-${dayIndex}-${dayIndex === focusedDay ? focusedId : ''}`}
+        key={`${searching ? 'found' : `all-${focusDay}-${focusEvent}`}-${dayIndex}`}
         day={day}
         events={events}
-        startOpen={searching || dayIndex === focusedDay}
-        focusedId={dayIndex === focusedDay ? focusedId : undefined}
-        onFocusedRow={onFocusedRow}
+        startOpen={searching || dayIndex === focusDay}
+        focusEvent={!searching && dayIndex === focusDay ? focusEvent : null}
         onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
       />
     ));
@@ -86,8 +73,8 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
   return (
     <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
-      <ScrollView ref={scroller} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <View ref={content}>
+      <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <ScrollTargetArea scrollRef={scrollRef}>
           <Text style={styles.title} accessibilityRole="header">
             25th Tamvari
           </Text>
@@ -104,7 +91,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
             {timeline.status === 'ready' ? <NowNextStrip days={tamvariData} /> : null}
             {days}
           </View>
-        </View>
+        </ScrollTargetArea>
       </ScrollView>
     </ScreenFrame>
   );

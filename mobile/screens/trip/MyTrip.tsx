@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import type { Condition } from '../../backend';
-import { activeOnly, decodeCafe, decodeFestival, decodeHotel, decodeTourGuide, decodeTourOperator } from '../../backend/collections';
-import { useCollection, type CollectionRead } from '../../backend/useCollection';
+import { useActiveTourOperators, useCafes, useHotels, useProgramme, useTourGuides } from '../../backend/collectionHooks';
+import type { CollectionRead } from '../../backend/useCollection';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { showErrorToast, showNoteToast } from '../../components/toast';
@@ -22,7 +21,6 @@ import { planText } from '../../plan/planText';
 import { sharePlan } from '../../plan/sharePlan';
 import { colors, radii, shadow, space, type } from '../../theme';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 type Navigation = HomeScreenProps<'My Trip'>['navigation'];
 
 /** The ids a read holds, or null while it has no answer to judge by. */
@@ -31,11 +29,11 @@ const heldIds = <T,>(read: CollectionRead<T>, id: (item: T) => string) => (read.
 export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
   const plan = usePlan();
   const has = (kind: PlanEntry['kind']) => plan.entries.some((e) => e.kind === kind && !e.removed);
-  const programme = useCollection('tamvari', finalOnly, decodeFestival, { enabled: has('event') });
-  const hotels = useCollection('hotels', activeOnly, decodeHotel, { enabled: has('hotel') });
-  const cafes = useCollection('cafes', activeOnly, decodeCafe, { enabled: has('cafe') });
-  const operators = useCollection('tour_operators', activeOnly, decodeTourOperator, { enabled: has('operator') });
-  const guides = useCollection('tour_guides', activeOnly, decodeTourGuide, { enabled: has('guide') });
+  const programme = useProgramme({ enabled: has('event') });
+  const hotels = useHotels({ enabled: has('hotel') });
+  const cafes = useCafes({ enabled: has('cafe') });
+  const operators = useActiveTourOperators({ enabled: has('operator') });
+  const guides = useTourGuides({ enabled: has('guide') });
   const [refused, setRefused] = useState(false);
 
   const days = programme.status === 'ready' && has('event') ? (programme.items[0]?.data ?? []) : null;
@@ -158,7 +156,7 @@ function openEntry(navigation: Navigation, entry: PlanEntry, current?: TripEvent
   const target = entry.target;
   switch (entry.kind) {
     case 'event':
-      if (current) navigation.navigate('Tamvari', { screen: 'Tamvari Home', params: { event: current.id } });
+      if (current) navigation.navigate('Tamvari', { screen: 'Tamvari Home', params: { day: current.dayIndex, event: current.eventIndex } });
       return;
     case 'hotel':
       return navigation.navigate('View Hotel', { id: target.hotelID ?? '' });

@@ -30,6 +30,8 @@ export interface AppOptions {
   maxAnswerBytes?: number;
   answerCacheBytes?: number;
   fileCacheBytes?: number;
+  /** The largest file the console's upload takes (default 20 MiB). */
+  uploadMaxBytes?: number;
   /** Off, on at a level, or on into a stream (tests read what is logged). */
   logger?: false | { level?: string; stream?: NodeJS.WritableStream };
   now?: () => number;
@@ -102,6 +104,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     accounts,
     organisers,
     access,
+    uploadMaxBytes: options.uploadMaxBytes ?? 20 * 1024 * 1024,
     appKeys: options.appKeys,
     projectId: options.projectId,
   });

@@ -2,9 +2,10 @@ import { randomUUID } from 'node:crypto';
 import pg from 'pg';
 import { chunks, contentEtag, filesVersionKey, newDocumentId, parseDocuments, toAuditEntry } from './common.ts';
 import { PostgresVersions, versionChannel } from './postgresVersions.ts';
-import { AlreadyExistsError, AnswerTooLargeError } from './types.ts';
+import { AlreadyExistsError, AnswerTooLargeError, NotEmptyError } from './types.ts';
 import type {
   Account,
+  Snapshot,
   AuditAction,
   AuditEntry,
   AuditFilter,
@@ -598,12 +599,107 @@ export class PostgresStore implements Store {
     return rows[0] ? toStoredFile(rows[0]) : null;
   }
 
+  async listFiles(): Promise<StoredFile[]> {
+    const { rows } = await this.pool.query<FileRow>('SELECT id, folder, name, content_type, size, etag, token FROM files ORDER BY folder, name');
+    return rows.map(toStoredFile);
+  }
+
   async readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null> {
     const { rows } = await this.pool.query<{ part: Buffer }>(
       'SELECT substring(data FROM $2::int + 1 FOR $3::int) AS part FROM files WHERE id = $1',
       [file.ref, start, end - start],
     );
     return rows[0]?.part ?? null;
+  }
+
+  async snapshot({ withAccounts }: { withAccounts: boolean }): Promise<Snapshot> {
+    const client = await this.pool.connect();
+    try {
+      // One snapshot of the database for every read below.
+      await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+      const documents = await client.query<DocumentRow>(`SELECT ${documentColumns} FROM documents ORDER BY seq`);
+      const files = await client.query('SELECT folder, name, content_type, token, data FROM files ORDER BY folder, name');
+      const audit = await client.query('SELECT * FROM audit_log ORDER BY seq');
+      const snapshot: Snapshot = {
+        documents: documents.rows.map(toRecord),
+        files: files.rows.map((row) => ({ folder: row.folder, name: row.name, contentType: row.content_type, token: row.token, data: row.data })),
+        audit: audit.rows.map(toAuditEntry),
+      };
+      if (withAccounts) {
+        const accounts = await client.query('SELECT * FROM accounts ORDER BY created_at, uid');
+        snapshot.accounts = accounts.rows.map((row) => ({ uid: row.uid, email: row.email, passwordHash: row.password_hash, createdAt: Number(row.created_at) }));
+        snapshot.organisers = (await client.query('SELECT * FROM organisers ORDER BY created_at, email')).rows.map(toOrganiser);
+      }
+      await client.query('COMMIT');
+      return snapshot;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  async restoreSnapshot(snapshot: Snapshot): Promise<void> {
+    snapshot.documents.forEach((record) => {
+      assertCollectionName(record.collection);
+      assertFields(record.fields);
+    });
+    snapshot.files.forEach(assertFileInput);
+    await this.transaction(async (client, bump) => {
+      // Nothing else may write while the store is checked and filled.
+      await client.query('LOCK TABLE documents, files, audit_log, accounts, organisers IN EXCLUSIVE MODE');
+      const { rows } = await client.query(
+        `SELECT EXISTS (SELECT 1 FROM documents) OR EXISTS (SELECT 1 FROM files) OR EXISTS (SELECT 1 FROM audit_log)
+           OR EXISTS (SELECT 1 FROM accounts) OR EXISTS (SELECT 1 FROM organisers) AS used`,
+      );
+      if (rows[0].used) throw new NotEmptyError();
+      for (const part of chunks(snapshot.documents, rowsPerInsert)) {
+        await client.query(
+          `INSERT INTO documents (id, collection, owner, body, fields, version, updated_at, updated_by)
+           SELECT id, collection, owner, body, body::jsonb, version, updated_at, updated_by
+           FROM unnest($1::text[], $2::text[], $3::text[], $4::text[], $5::bigint[], $6::bigint[], $7::text[]) WITH ORDINALITY
+             AS t (id, collection, owner, body, version, updated_at, updated_by, n)
+           ORDER BY n`,
+          [
+            part.map((r) => r.id),
+            part.map((r) => r.collection),
+            part.map((r) => r.owner),
+            part.map((r) => JSON.stringify(r.fields)),
+            part.map((r) => r.version),
+            part.map((r) => r.updatedAt),
+            part.map((r) => r.updatedBy),
+          ],
+        );
+      }
+      for (const file of snapshot.files) {
+        await client.query(
+          'INSERT INTO files (folder, name, content_type, size, etag, token, data) VALUES ($1, $2, $3, $4, $5, $6, $7)',
+          [file.folder, file.name, file.contentType, file.data.byteLength, contentEtag(file.data), file.token, file.data],
+        );
+      }
+      for (const entry of snapshot.audit) await client.query(insertAuditSql, auditValues(entry));
+      for (const account of snapshot.accounts ?? []) {
+        await client.query('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES ($1, $2, $3, $4)', [
+          account.uid,
+          account.email,
+          account.passwordHash,
+          account.createdAt,
+        ]);
+      }
+      for (const o of snapshot.organisers ?? []) {
+        await client.query('INSERT INTO organisers (uid, email, name, role, password_hash, created_at) VALUES ($1, $2, $3, $4, $5, $6)', [
+          o.uid,
+          o.email,
+          o.name,
+          o.role,
+          o.passwordHash,
+          o.createdAt,
+        ]);
+      }
+      for (const collection of new Set(snapshot.documents.map((record) => record.collection))) await bump(collection);
+      await bump(filesVersionKey);
+    });
   }
 
   async close(): Promise<void> {

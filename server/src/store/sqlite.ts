@@ -4,10 +4,12 @@ import { mkdirSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { contentEtag, filesVersionKey, newDocumentId, parseDocuments, toAuditEntry, type AuditRow } from './common.ts';
-import { fieldIndexSchema, indexedFields, indexedFilter, insertFieldValueSql, scanFilter } from './sqliteFieldIndex.ts';
-import { AlreadyExistsError, AnswerTooLargeError } from './types.ts';
+import { documentsQuery, fieldIndexSchema, indexedFields, insertFieldValueSql } from './sqliteFieldIndex.ts';
+import { AlreadyExistsError, AnswerTooLargeError, NotEmptyError } from './types.ts';
 import type {
   Account,
+  FileContent,
+  Snapshot,
   AuditAction,
   AuditEntry,
   AuditFilter,
@@ -302,12 +304,8 @@ export class SqliteStore implements Store {
   async queryText(collection: string, conditions: readonly Condition[], options: QueryOptions = {}): Promise<StoredDocumentText[]> {
     assertConditions(conditions);
     if (options.anyOf) assertConditions(options.anyOf);
-    const filter = this.useEqualityIndex ? indexedFilter(collection, conditions, options.anyOf) : scanFilter(conditions, options.anyOf);
-    // With the index, the matching rows name their documents; otherwise the collection is scanned.
-    const byCollection = !this.useEqualityIndex || filter.clauses.length === 0;
-    const where = byCollection ? ['d.collection = ?', ...filter.clauses] : filter.clauses;
-    const params = byCollection ? [collection, ...filter.params] : filter.params;
-    const statement = this.statement(`SELECT d.id, d.fields AS json FROM documents d WHERE ${where.join(' AND ')} ORDER BY d.seq`);
+    const { sql, params } = documentsQuery(this.useEqualityIndex, collection, conditions, options.anyOf);
+    const statement = this.statement(sql);
     if (options.maxChars === undefined) return statement.all(...params) as StoredDocumentText[];
     const documents: StoredDocumentText[] = [];
     let chars = 0;
@@ -640,6 +638,10 @@ export class SqliteStore implements Store {
     return row ? toStoredFile(row) : null;
   }
 
+  async listFiles(): Promise<StoredFile[]> {
+    return (this.statement('SELECT * FROM files ORDER BY folder, name').all() as FileRow[]).map(toStoredFile);
+  }
+
   async readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null> {
     let handle;
     try {
@@ -654,6 +656,109 @@ export class SqliteStore implements Store {
       return buffer.subarray(0, bytesRead);
     } finally {
       await handle.close();
+    }
+  }
+
+  async snapshot({ withAccounts }: { withAccounts: boolean }): Promise<Snapshot> {
+    // The rows are read in one transaction; a file's content lives beside the database, and a
+    // file replaced while it is read is read again with the rows.
+    for (let tries = 0; ; tries++) {
+      const rows = this.db.transaction(() => ({
+        documents: (this.statement('SELECT * FROM documents ORDER BY seq').all() as DocumentRow[]).map(toRecord),
+        files: this.statement('SELECT * FROM files ORDER BY folder, name').all() as FileRow[],
+        audit: (this.statement('SELECT * FROM audit_log ORDER BY seq').all() as AuditRow[]).map(toAuditEntry),
+        accounts: withAccounts
+          ? (this.statement('SELECT * FROM accounts ORDER BY created_at, uid').all() as { uid: string; email: string; password_hash: string; created_at: number }[]).map(
+              (row) => ({ uid: row.uid, email: row.email, passwordHash: row.password_hash, createdAt: row.created_at }),
+            )
+          : undefined,
+        organisers: withAccounts ? (this.statement('SELECT * FROM organisers ORDER BY created_at, email').all() as OrganiserRow[]).map(toOrganiser) : undefined,
+      }))();
+      const files: FileContent[] = [];
+      let replaced = false;
+      for (const row of rows.files) {
+        const data = await this.readFile(toStoredFile(row), 0, row.size);
+        if (!data || data.length !== row.size) {
+          replaced = true;
+          break;
+        }
+        files.push({ folder: row.folder, name: row.name, contentType: row.content_type, token: row.token, data });
+      }
+      if (replaced && tries < 5) continue;
+      if (replaced) throw new Error('Files kept changing while the backup read them; try again');
+      const snapshot: Snapshot = { documents: rows.documents, files, audit: rows.audit };
+      if (rows.accounts) snapshot.accounts = rows.accounts;
+      if (rows.organisers) snapshot.organisers = rows.organisers;
+      return snapshot;
+    }
+  }
+
+  async restoreSnapshot(snapshot: Snapshot): Promise<void> {
+    snapshot.documents.forEach((record) => {
+      assertCollectionName(record.collection);
+      assertFields(record.fields);
+    });
+    const blobs = snapshot.files.map((file) => {
+      assertFileInput(file);
+      return randomBytes(16).toString('hex');
+    });
+    const used = () =>
+      (this.statement(
+        `SELECT EXISTS (SELECT 1 FROM documents) OR EXISTS (SELECT 1 FROM files) OR EXISTS (SELECT 1 FROM audit_log)
+           OR EXISTS (SELECT 1 FROM accounts) OR EXISTS (SELECT 1 FROM organisers) AS used`,
+      ).get() as { used: number }).used === 1;
+    if (used()) throw new NotEmptyError();
+    try {
+      for (const [i, file] of snapshot.files.entries()) await this.writeBlob(blobs[i]!, file.data);
+      await syncDirectory(this.filesDir);
+      this.db.transaction(() => {
+        if (used()) throw new NotEmptyError();
+        const insert = this.statement(
+          'INSERT INTO documents (id, collection, owner, fields, version, updated_at, updated_by) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        );
+        for (const record of snapshot.documents) {
+          const { lastInsertRowid } = insert.run(
+            record.id,
+            record.collection,
+            record.owner,
+            JSON.stringify(record.fields),
+            record.version,
+            record.updatedAt,
+            record.updatedBy,
+          );
+          this.indexDocument(record.collection, lastInsertRowid, record.fields);
+        }
+        const insertFile = this.statement(
+          'INSERT INTO files (folder, name, content_type, size, etag, token, blob) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        );
+        snapshot.files.forEach((file, i) =>
+          insertFile.run(file.folder, file.name, file.contentType, file.data.byteLength, contentEtag(file.data), file.token, blobs[i]),
+        );
+        for (const entry of snapshot.audit) this.insertAudit(entry);
+        for (const account of snapshot.accounts ?? []) {
+          this.statement('INSERT INTO accounts (uid, email, password_hash, created_at) VALUES (?, ?, ?, ?)').run(
+            account.uid,
+            account.email,
+            account.passwordHash,
+            account.createdAt,
+          );
+        }
+        for (const organiser of snapshot.organisers ?? []) {
+          this.statement('INSERT INTO organisers (uid, email, name, role, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+            organiser.uid,
+            organiser.email,
+            organiser.name,
+            organiser.role,
+            organiser.passwordHash,
+            organiser.createdAt,
+          );
+        }
+        for (const collection of new Set(snapshot.documents.map((record) => record.collection))) this.bumpVersion(collection);
+        this.bumpVersion(filesVersionKey);
+      })();
+    } catch (error) {
+      await Promise.all(blobs.map((blob) => rm(join(this.filesDir, blob), { force: true })));
+      throw error;
     }
   }
 

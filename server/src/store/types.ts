@@ -143,6 +143,26 @@ export interface OrganiserSession {
   expiresAt: number;
 }
 
+/** A stored file with its content, as a backup carries it. */
+export interface FileContent {
+  folder: string;
+  name: string;
+  contentType: string;
+  token: string;
+  data: Buffer;
+}
+
+/** Everything a backup holds, read in one transaction: the same on both engines. */
+export interface Snapshot {
+  documents: DocumentRecord[];
+  files: FileContent[];
+  /** Oldest first. */
+  audit: AuditEntry[];
+  /** Only when asked for: the visitors' and organisers' accounts (with their password hashes, never sessions). */
+  accounts?: (Account & { createdAt: number })[];
+  organisers?: Organiser[];
+}
+
 /** What both engines offer; every write bumps its collection's version in the same transaction. */
 export interface Store {
   readonly engine: 'sqlite' | 'postgres';
@@ -204,10 +224,24 @@ export interface Store {
   /** Stores or replaces the files (by folder and name) in one transaction. */
   putFiles(files: readonly FileInput[]): Promise<StoredFile[]>;
   findFile(folder: string, name: string): Promise<StoredFile | null>;
+  /** Every stored file, by folder and name. */
+  listFiles(): Promise<StoredFile[]>;
   /** Bytes [start, end) of that version of the file; null when it has been replaced since. */
   readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null>;
 
+  /** A consistent copy of all documents, files and the audit log, with the accounts when asked. */
+  snapshot(options: { withAccounts: boolean }): Promise<Snapshot>;
+  /** Loads a snapshot into a store that holds nothing yet (NotEmptyError otherwise), in one transaction. */
+  restoreSnapshot(snapshot: Snapshot): Promise<void>;
+
   close(): Promise<void>;
+}
+
+export class NotEmptyError extends Error {
+  constructor() {
+    super('The store already holds data; a backup is restored only into an empty one');
+    this.name = 'NotEmptyError';
+  }
 }
 
 export class AlreadyExistsError extends Error {
