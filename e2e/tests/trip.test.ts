@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { apiPath, demoAppKey } from '@tamvari/contract';
 import ICAL from 'ical.js';
 import { snap, withStoredRecord } from './helpers';
 
@@ -106,5 +107,71 @@ test.describe('My Trip', () => {
     await page.clock.install({ time: new Date('2024-11-27T12:00:00Z') });
     await openProgramme(page);
     await expect(page.getByTestId('now-next')).toHaveText('Starts in 4 days');
+  });
+});
+
+test.describe('the plan on every device', () => {
+  const visitor = { email: `trip.${Date.now()}@example.com`, password: 'festival-2024', name: 'Tenzin Marvi' };
+
+  /** An account with its users document, as a registration leaves it. */
+  async function register(request: APIRequestContext) {
+    const headers = { 'x-api-key': demoAppKey };
+    const account = await request.post(apiPath('/accounts'), { headers, data: { email: visitor.email, password: visitor.password } });
+    expect(account.status()).toBe(201);
+    const { uid, token } = await account.json();
+    const fields = { email: visitor.email, fullName: visitor.name, userID: uid, isActive: true };
+    const added = await request.post(apiPath('/documents'), { headers: { ...headers, authorization: `Bearer ${token}` }, data: { collection: 'users', fields } });
+    expect(added.status()).toBe(201);
+    return token as string;
+  }
+
+  async function signIn(page: Page) {
+    if (!page.url().endsWith('/welcome')) await page.goto('/');
+    await page.getByText('Get Started', { exact: false }).click();
+    await page.getByPlaceholder('Email ID').fill(visitor.email);
+    await page.getByPlaceholder('Password').fill(visitor.password);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    // The tabs open where this browser left them: the dashboard, or the account page.
+    await expect(page.getByText(new RegExp(visitor.name)).first()).toBeVisible();
+  }
+
+  /** The account's stored plan, as the server holds it. */
+  async function storedKeys(request: APIRequestContext, token: string): Promise<string[]> {
+    const answer = await request.post(apiPath('/query'), {
+      headers: { 'x-api-key': demoAppKey, authorization: `Bearer ${token}` },
+      data: { collection: 'plans' },
+    });
+    const entries = ((await answer.json()).documents[0]?.fields.entries ?? []) as { key: string; removed: boolean }[];
+    return entries.filter((e) => !e.removed).map((e) => e.key).sort();
+  }
+
+  test('a plan saved as a guest joins the account at sign-in, shows in a second browser, and a removal there reaches the first', async ({ browser, request }) => {
+    const token = await register(request);
+    const first = await (await browser.newContext()).newPage();
+    // Saved as the guest, before signing in: the device's plan is merged into the account's.
+    await first.goto('/');
+    await first.getByText('Skip', { exact: true }).click();
+    await expect(first.getByRole('button', { name: /^My Trip, Nothing saved yet$/ })).toBeVisible();
+    await openProgramme(first);
+    await saveEvent(first, 'Grand Opening', '7:30 PM', 'Fireworks over the valley');
+    await first.getByLabel('Setting', { exact: true }).click();
+    await first.getByText('Login / Register', { exact: true }).click();
+    await signIn(first);
+    const hotel = await saveFirstHotel(first);
+    await expect.poll(() => storedKeys(request, token)).toHaveLength(2);
+
+    const second = await (await browser.newContext()).newPage();
+    await signIn(second);
+    await second.goto('/home');
+    await second.getByRole('button', { name: /^My Trip, 2 saved items$/ }).click();
+    await expect(second.getByText('Fireworks over the valley')).toBeVisible();
+    await expect(second.getByText(hotel, { exact: true })).toBeVisible();
+    await snap(second, 'trip-second-browser');
+
+    await second.getByRole('button', { name: `Remove ${hotel} from My Trip` }).click();
+    await expect.poll(() => storedKeys(request, token)).toHaveLength(1);
+    await first.goto('/trip');
+    await expect(first.getByText('Fireworks over the valley')).toBeVisible();
+    await expect(first.getByText(hotel, { exact: true })).toHaveCount(0);
   });
 });
