@@ -5,6 +5,7 @@ import type { Condition } from '../../backend';
 import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
+import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
@@ -45,7 +46,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
 
   let days;
   if (timeline.status === 'loading') days = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />;
-  else if (timeline.status !== 'ready') days = <ReadFailure kind={timeline.status} what="the programme" onRetry={timeline.retry} />;
+  else if (timeline.status !== 'ready') days = <ReadFailure kind={timeline.status} failure={timeline.failure} what="the programme" onRetry={timeline.retry} />;
   else if (tamvariData.length === 0) days = <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>;
   else if (shownDays.length === 0) days = <Text style={styles.note}>{`No events match “${searchQuery}”.`}</Text>;
   else
@@ -64,6 +65,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
     <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <InAppBackButton style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           25th Tamvari
         </Text>
@@ -85,6 +87,7 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
 }
 
 const styles = StyleSheet.create({
+  back: { marginLeft: space.xl, marginTop: space.lg },
   title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
   tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   search: { marginTop: space.xl },
