@@ -8,7 +8,7 @@ import { repoRoot } from './paths.mjs';
 const mobile = join(repoRoot, 'mobile');
 export const webBuildDir = join(mobile, 'dist');
 const builtIndex = join(webBuildDir, 'index.html');
-const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
+const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

@@ -23,6 +23,8 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
           initialRouteName: 'Dashboard',
           screens: {
             Dashboard: 'home',
+            // `q` travels in the query.
+            Search: 'search',
             'Tourism PDF': 'magazine',
             Notifications: 'notices',
             Emergency: 'emergency',

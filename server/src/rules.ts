@@ -18,6 +18,12 @@ export interface CollectionRule {
   add: (caller: Caller, fields: Fields, context: RuleContext) => Decision;
   /** The store keeps at most one document per account; a second add is refused. */
   onePerAccount: boolean;
+  /**
+   * Whether a visitor may replace (`next` given) or delete (`next` null) a stored document,
+   * `owner` being the account the store keeps it for. Absent: no visitor may. Organisers are
+   * decided by role, not here.
+   */
+  write?: (caller: Caller, current: { owner: string | null; fields: Fields }, next: Fields | null, context: RuleContext) => Decision;
 }
 
 const readOnlyForEveryone: CollectionRule = {
@@ -38,6 +44,13 @@ const users: CollectionRule = {
     return ownsIt ? 'allow' : 'permission-denied';
   },
   onePerAccount: true,
+  // One's own document, keeping the identity fields that make it one's own; never deleted here.
+  write: (caller, current, next) => {
+    if (!caller) return 'unauthenticated';
+    const ownsIt = current.owner === caller.uid || current.fields.userID === caller.uid;
+    const keepsIdentity = next !== null && next.userID === current.fields.userID && next.email === current.fields.email;
+    return ownsIt && keepsIdentity ? 'allow' : 'permission-denied';
+  },
 };
 
 // The one place that says who may do what; a collection not named here is refused to everyone.

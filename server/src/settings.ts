@@ -28,6 +28,9 @@ export interface Settings {
   maxAnswerBytes: number;
   answerCacheBytes: number;
   fileCacheBytes: number;
+  uploadMaxBytes: number;
+  /** Backups taken by the server itself, when BACKUP_DIR and BACKUP_EVERY_HOURS are set. */
+  backups: { dir: string; everyHours: number; keep: number; withAccounts: boolean } | undefined;
 }
 
 export type TrustProxy = false | number | string[];
@@ -68,6 +71,16 @@ export function parseWorkers(text: string | undefined, cores: number): number {
   return Number(value);
 }
 
+function readBackupSettings(env: NodeJS.ProcessEnv): Settings['backups'] {
+  const dir = env.BACKUP_DIR?.trim();
+  const everyHours = number(env, 'BACKUP_EVERY_HOURS', 0);
+  if (!dir && !everyHours) return undefined;
+  if (!dir || !everyHours) throw new Error('Scheduled backups need both BACKUP_DIR and BACKUP_EVERY_HOURS');
+  const keep = number(env, 'BACKUP_KEEP', 7);
+  if (keep < 1) throw new Error('BACKUP_KEEP must be at least 1');
+  return { dir, everyHours, keep, withAccounts: ['1', 'true', 'yes'].includes(env.BACKUP_WITH_ACCOUNTS?.trim().toLowerCase() ?? '') };
+}
+
 /** Every setting, from the environment, with its default. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const appKeys = list(env.APP_KEYS);
@@ -84,6 +97,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     sessionLifetimeMs: number(env, 'SESSION_LIFETIME_DAYS', 30) * day,
     signInLimits: {
       perAccount: number(env, 'SIGN_IN_LIMIT_PER_ACCOUNT', 10),
+      perAccountEverywhere: number(env, 'SIGN_IN_CEILING_PER_ACCOUNT', 100),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
       signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,
@@ -96,5 +110,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxAnswerBytes: number(env, 'MAX_ANSWER_MB', 4) * megabyte,
     answerCacheBytes: number(env, 'ANSWER_CACHE_MB', 64) * megabyte,
     fileCacheBytes: number(env, 'FILE_CACHE_MB', 64) * megabyte,
+    uploadMaxBytes: number(env, 'UPLOAD_MAX_MB', 20) * megabyte,
+    backups: readBackupSettings(env),
   };
 }

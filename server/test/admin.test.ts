@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { runAdmin } from '../src/cli/admin.ts';
 import { seedContent, seedDemo, type DemoContent } from '../src/seed.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
@@ -107,6 +108,17 @@ describe('admin command line', () => {
 
     const given = await admin(dir, ['upload', file, '--folder', 'x', '--name', 'a.pdf', '--token', 'b'.repeat(36)]);
     assert.equal(given.out, `/x/a.pdf?alt=media&token=${'b'.repeat(36)}\n`);
+  });
+
+  it('uploads a picture with its variants', async () => {
+    const dir = tempDir();
+    const file = join(tempDir(), 'wide.png');
+    writeFileSync(file, await sharp({ create: { width: 700, height: 300, channels: 3, background: '#2a6' } }).png().toBuffer());
+    assert.equal((await admin(dir, ['upload', file, '--folder', 'hotels'])).code, 0);
+    const store = SqliteStore.open(dir);
+    const variant = await store.findFile('hotels', 'wide.png@640.png');
+    await store.close();
+    assert.equal(variant?.contentType, 'image/png');
   });
 
   it('explains its use, and fails clearly on wrong use', async () => {

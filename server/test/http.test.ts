@@ -34,7 +34,7 @@ describe('HTTP API', () => {
     logs.on('data', (chunk) => (logged += chunk));
     app = await testApp(counted.store, {
       corsOrigins: ['https://festival.example'],
-      signInLimits: { perAccount: 1, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
+      signInLimits: { perAccount: 1, perAccountEverywhere: 100, perAddress: 50, signUpsPerAddress: 50, windowMs: 60_000 },
       logger: { stream: logs },
       now: () => Date.UTC(2024, 11, 5, 10), // the limits' delays don't pass while a slow hash runs
     });
@@ -224,10 +224,15 @@ describe('HTTP API', () => {
   });
 
   it('logs neither tokens, app keys nor passwords', async () => {
-    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43) };
+    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43), inViewer: 'e'.repeat(36), deeper: 'd'.repeat(36) };
     await post('/sessions', { email: 'x@example.in', password: secrets.password }, { authorization: `Bearer ${secrets.bearer}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&token=${secrets.token}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&%74oken=${secrets.token}` });
+    // A document viewer's address carries the file's own address, token and all, in `url`.
+    const inner = `/programme/day-09.pdf?alt=media&token=${secrets.inViewer}`;
+    await app.inject({ url: `/gview?embedded=true&url=${encodeURIComponent(inner)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(`/gview?url=${encodeURIComponent(`/a.pdf?TOKEN=${secrets.deeper}`)}`)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(encodeURIComponent(`/a.pdf?alt=media&token=${secrets.deeper}`))}` });
     assert.match(logged, /\/hotels\/a\.jpg/, 'requests are logged');
     for (const secret of [...Object.values(secrets), appKey]) assert.ok(!logged.includes(secret), `log holds ${secret}`);
   });
@@ -296,7 +301,7 @@ for (const engine of engines) {
     before(async () => {
       db = await engine.create();
       await db.store.write([{ collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] }]);
-      app = await testApp(db.store, { trustProxy: 1, signInLimits: { perAccount: 10, perAddress: 2, signUpsPerAddress: 50, windowMs: 60_000 } });
+      app = await testApp(db.store, { trustProxy: 1, signInLimits: { perAccount: 10, perAccountEverywhere: 100, perAddress: 2, signUpsPerAddress: 50, windowMs: 60_000 } });
     });
     after(async () => {
       await app?.close();

@@ -35,10 +35,11 @@ const passes = (hotel: Hotel, propertyType: PropertyType, district: string) =>
   (propertyType === 'All' || hotel.property === propertyType) && (district === AnyDistrict || hotel.district === district);
 
 /** "Explore Stays": resorts featured on top, the other places to stay below in random order. */
-export default function HotelList({ navigation }: HomeScreenProps<'Hotels'>) {
+export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels'>) {
   const read = useCollection('hotels', activeOnly, decodeHotel);
   const [propertyType, setPropertyType] = useState<PropertyType>('All');
-  const [district, setDistrict] = useState(AnyDistrict);
+  // A district opened from the search arrives chosen.
+  const [district, setDistrict] = useState(route.params?.district ?? AnyDistrict);
 
   // The list reads once per screen instance, so this order holds until the screen is left.
   const { resorts, others } = useMemo(() => splitAndShuffle(read.items), [read.items]);

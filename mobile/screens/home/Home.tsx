@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
@@ -12,6 +13,7 @@ import { AppVersionCode } from '../../content/appVersion';
 import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { searchPlaceholder } from '../search/Search';
 import { checkVersionCode, userVersionConditions } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 
@@ -65,6 +67,14 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
       <GreetingHeader title="Welcome back" rereadOnFocus />
 
+      {/* Opens the search, where the typing happens. */}
+      <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={searchPlaceholder}>
+        <Ionicons name="search" size={20} color={colors.iconGrey} />
+        <Text style={styles.searchText} numberOfLines={1}>
+          {searchPlaceholder}
+        </Text>
+      </Pressable>
+
       <View style={styles.carousel}>
         <PictureCarousel slides={slides} width={carouselWidth} height={CAROUSEL_HEIGHT} style={styles.carouselFrame} />
       </View>
@@ -106,6 +116,20 @@ function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation 
 }
 
 const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 50,
+    marginHorizontal: '6%',
+    marginBottom: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
+  },
+  searchText: { ...type.body, flex: 1, color: colors.iconGrey },
   carousel: { alignItems: 'center', marginTop: space.xs },
   carouselFrame: { borderRadius: radii.lg, overflow: 'hidden' },
   magazine: {

@@ -28,3 +28,22 @@ export const allOf =
   (policies: readonly KeyPolicy[], now: number): AttemptPolicy =>
   (timesPerKey) =>
     Math.max(0, ...policies.map((policy, i) => policy(timesPerKey[i] ?? [], now)));
+
+export interface SignInLimitsOf {
+  perAccount: number;
+  perAccountEverywhere: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+/**
+ * The keys a refused sign-in is counted under, with their policies. A guesser slows the account
+ * only from the guesser's own address; only guesses from many addresses reach the account's
+ * own ceiling, which then slows its owner too. `kind` keeps visitors' and organisers' accounts apart.
+ */
+export function signInKeys(kind: string, email: string, address: string, limits: SignInLimitsOf): [string[], KeyPolicy[]] {
+  return [
+    [`${kind}-from:${JSON.stringify([email, address])}`, `${kind}:${email}`, `address:${address}`],
+    [growingDelay(limits.perAccount), growingDelay(limits.perAccountEverywhere), hardLimit(limits.perAddress, limits.windowMs)],
+  ];
+}

@@ -1,28 +1,32 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Accounts, Caller } from '../accounts/accounts.ts';
+import type { Organisers } from '../accounts/organisers.ts';
+import type { DocumentAccess } from '../documentAccess.ts';
 import type { Documents } from '../documents.ts';
 import { AppError, notFound, unauthenticated } from '../errors.ts';
 import type { Condition, Fields } from '../store/types.ts';
 import { sendAnswer } from './answerReply.ts';
 import { replayedBody } from './cachedQueryPath.ts';
+import { consoleRoutes } from './consoleRoutes.ts';
+import { documentRoutes } from './documentRoutes.ts';
+import { bearerToken, credentials } from './requestParts.ts';
+import { uploadRoutes } from './uploadRoutes.ts';
 
 export interface ApiOptions {
   documents: Documents;
   accounts: Accounts;
   appKeys: readonly string[];
   projectId: string;
+  access: DocumentAccess;
+  organisers: Organisers;
+  /** The largest file the console's upload takes. */
+  uploadMaxBytes: number;
 }
 
 /** What a query may hold; the cached answers' early path checks the same. */
 export const queryLimits = { collectionChars: 100, conditions: 20, fieldChars: 1000 } as const;
 
 const collection = { type: 'string', minLength: 1, maxLength: queryLimits.collectionChars } as const;
-const credentials = {
-  type: 'object',
-  required: ['email', 'password'],
-  additionalProperties: false,
-  properties: { email: { type: 'string', maxLength: 320 }, password: { type: 'string', maxLength: 1024 } },
-} as const;
 const grant = {
   type: 'object',
   required: ['uid', 'token', 'expiresAt'],
@@ -33,13 +37,8 @@ const errorReply = {
   properties: { error: { type: 'object', properties: { code: { type: 'string' }, message: { type: 'string' } } } },
 } as const;
 
-function bearerToken(request: FastifyRequest): string | undefined {
-  const match = request.headers.authorization?.match(/^Bearer\s+(\S+)\s*$/i);
-  return match?.[1];
-}
-
 /** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
-export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId }: ApiOptions) {
+export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers, uploadMaxBytes }: ApiOptions) {
   const keys = new Set(appKeys);
 
   api.addHook('onRequest', (request, reply, done) => {
@@ -129,4 +128,8 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
       return reply.code(204).send();
     },
   );
+
+  await api.register(documentRoutes, { access, accounts, organisers });
+  await api.register(consoleRoutes, { store: access.store, organisers });
+  await api.register(uploadRoutes, { store: access.store, organisers, maxBytes: uploadMaxBytes });
 }

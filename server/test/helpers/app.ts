@@ -36,7 +36,7 @@ export function testApp(store: Store, options: Partial<AppOptions> = {}): Promis
     corsOrigins: [],
     webDir: webBuild(),
     sessionLifetimeMs: 60 * 60_000,
-    signInLimits: { perAccount: 10, perAddress: 50, signUpsPerAddress: 50, windowMs: 10 * 60_000 },
+    signInLimits: { perAccount: 10, perAccountEverywhere: 100, perAddress: 50, signUpsPerAddress: 50, windowMs: 10 * 60_000 },
     logger: false,
     ...options,
   });
