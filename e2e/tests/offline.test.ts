@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { apiPath, demoAppKey as appKey } from '@tamvari/contract';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectViewerText, snap, withStoredRecord } from './helpers';
 
 const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
-const api = '/v1/projects/tamvari-festival/query';
-const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
+const api = apiPath('/query');
 
 const storeAddressesFile = join(__dirname, '..', '..', 'mobile', 'content', 'storeAddresses.json');
 

@@ -1,6 +1,6 @@
 // One definition, in the tables the server shares.
-import type { Fields } from './collections/fieldTables';
-export type { FieldValue, Fields } from './collections/fieldTables';
+import type { Fields } from '@tamvari/contract';
+export type { FieldValue, Fields } from '@tamvari/contract';
 
 /** One equality condition: the field named first must equal the value, exactly in type and value. */
 export type Condition = readonly [field: string, value: string | number | boolean];
