@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { toggleSaved, useIsSaved, type PlanItem } from '../plan/planStore';
 import { colors } from '../theme';
-import { showNoteToast } from './toast';
+import { showDoneToast } from './toast';
 
 type Props = {
   item: PlanItem;
@@ -15,7 +15,7 @@ type Props = {
 /** Saves the item to the visitor's plan, or removes it; the change shows at once and a toast says which. */
 export function SaveToTrip({ item, look = 'bookmark', size = 20, style }: Props) {
   const saved = useIsSaved(item.kind, item.id);
-  const press = () => showNoteToast(toggleSaved(item) ? 'Saved to My Trip' : 'Removed from My Trip');
+  const press = () => showDoneToast(toggleSaved(item) ? 'Saved to My Trip' : 'Removed from My Trip');
   return (
     <Pressable
       style={[styles.control, style]}

@@ -9,9 +9,11 @@ const toastConfig: ToastConfig = {
       <Text style={styles.message}>{text2}</Text>
     </View>
   ),
-  note: ({ text1 }) => (
-    <View style={[styles.card, styles.note]} accessibilityLiveRegion="polite" accessibilityRole="alert">
+  // The same card in the accent colour, for something that went well.
+  done: ({ text1, text2 }) => (
+    <View style={[styles.card, styles.done]} accessibilityRole="alert">
       <Text style={styles.title}>{text1}</Text>
+      {text2 ? <Text style={styles.message}>{text2}</Text> : null}
     </View>
   ),
 };
@@ -25,9 +27,9 @@ export function showErrorToast(title: string, message: string): void {
   Toast.show({ type: 'error', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
 }
 
-/** A short note that something was done, such as "Saved to My Trip". */
-export function showNoteToast(text: string): void {
-  Toast.show({ type: 'note', text1: text, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
+/** A short confirmation ("Copied") in the same place and for the same time as the error toasts. */
+export function showDoneToast(title: string, message?: string): void {
+  Toast.show({ type: 'done', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
 }
 
 const styles = StyleSheet.create({
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  note: { backgroundColor: colors.darkBlue },
+  done: { backgroundColor: colors.accent },
   title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 15 },
   message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14, marginTop: 2 },
 });

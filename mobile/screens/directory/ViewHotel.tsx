@@ -30,7 +30,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   };
 
   return (
-    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt }} what="this place to stay">
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay">
       <View style={detailStyles.nameRow}>
         <Text style={[detailStyles.name, detailStyles.nameBeside]}>{hotel?.hotelName ?? ''}</Text>
         {hotel ? <SaveToTrip item={hotelItem(hotel)} size={24} style={detailStyles.save} /> : null}

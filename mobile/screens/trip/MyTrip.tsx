@@ -5,7 +5,7 @@ import { useActiveTourOperators, useCafes, useHotels, useProgramme, useTourGuide
 import type { CollectionRead } from '../../backend/useCollection';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { showErrorToast, showNoteToast } from '../../components/toast';
+import { showErrorToast, showDoneToast } from '../../components/toast';
 import { FestivalTimeZone } from '../../content/settings';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -56,7 +56,7 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
   };
   const share = async () => {
     try {
-      if ((await sharePlan(planText(contents))) === 'copied') showNoteToast('My Trip is copied, ready to paste');
+      if ((await sharePlan(planText(contents))) === 'copied') showDoneToast('My Trip is copied, ready to paste');
     } catch (error) {
       console.log('Error sharing the plan:', error);
       showErrorToast('Share my plan', 'The plan could not be shared.');
@@ -186,7 +186,7 @@ function Action({ icon, label, onPress }: { icon: keyof typeof Ionicons.glyphMap
 function RemoveButton({ entry }: { entry: PlanEntry }) {
   const remove = () => {
     removeEntry(entry.key);
-    showNoteToast('Removed from My Trip');
+    showDoneToast('Removed from My Trip');
   };
   return (
     <Pressable style={styles.remove} onPress={remove} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Remove ${entry.title} from My Trip`}>
