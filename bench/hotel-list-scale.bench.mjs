@@ -79,8 +79,10 @@ async function openHotels(page, url) {
             }
             lastInView = shown;
           }
-          if (now - started > 30_000) reject(new Error('The hotel list did not show'));
-          else requestAnimationFrame(check);
+          if (now - started > 30_000) {
+            const waiting = [...document.querySelectorAll('img')].filter(inView).filter((img) => !(img.complete && img.naturalWidth > 0));
+            reject(new Error(`The hotel list did not show: first card ${firstCard}, pictures not drawn ${waiting.map((img) => img.currentSrc || img.src || '(none)').join(' ')}`));
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
