@@ -1,6 +1,6 @@
 // The hotel list at 20 and at 2,000 active hotels, side by side: the time from opening "Hotels"
 // to the first card drawn, and to the whole first screen drawn (every card in view with its
-// picture), in Chromium on a phone-sized page; in a cold browser context (a first visit: nothing
+// pictures' bytes in), in Chromium on a phone-sized page; in a cold browser context (a first visit: nothing
 // of the list or its pictures fetched before) and in a warm one (the same context again).
 // Each size gets a fresh data folder, filled through the admin command line, and its own server.
 // Goal: the larger list takes at most twice as long. Run: npm run bench -- hotel-list
@@ -73,15 +73,18 @@ async function openHotels(page, url) {
           if (firstCard === undefined && cards.some(inView) && !document.querySelector('[aria-label="Loading"]')) firstCard = now - started;
           if (firstCard !== undefined) {
             const shown = cards.filter(inView).map((card) => card.getAttribute('aria-label')).join();
-            const pictures = [...document.querySelectorAll('img')].filter(inView);
-            if (shown === lastInView && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+            // By address: a picture shown twice, or a lazy copy left behind by a fade, is drawn once its bytes are.
+            const images = [...document.querySelectorAll('img')];
+            const drawn = new Set(images.filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.currentSrc || img.src));
+            const pictures = images.filter(inView).map((img) => img.currentSrc || img.src).filter(Boolean);
+            if (shown === lastInView && pictures.every((src) => drawn.has(src))) {
               return resolve({ firstCard, firstScreen: now - started });
             }
             lastInView = shown;
           }
           if (now - started > 30_000) {
             const waiting = [...document.querySelectorAll('img')].filter(inView).filter((img) => !(img.complete && img.naturalWidth > 0));
-            reject(new Error(`The hotel list did not show: first card ${firstCard}, pictures not drawn ${waiting.map((img) => img.currentSrc || img.src || '(none)').join(' ')}`));
+            reject(new Error(`The hotel list did not show: first card ${firstCard}, pictures not drawn ${[...new Set(waiting.map((img) => img.currentSrc || img.src || '(none)'))].join(' ')}`));
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
