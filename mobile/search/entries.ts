@@ -17,7 +17,7 @@ import {
   type CuisineFlag,
   type Fields,
   type TripFlag,
-} from '../backend/collections';
+} from '@tamvari/contract';
 import { districtGuides } from '../content/districtGuides';
 import { districts, guideDistrictRoutes, type GuideDistrictRoute } from '../content/districts';
 import { emergencyCategories } from '../content/emergencyContacts';

@@ -1,6 +1,6 @@
 // Which answer each part of the index is built from: the reads the screens make, with the same
 // conditions, so the search finds what the lists show and nothing that they hide.
-import { activeOnly, type CollectionName, type Fields } from '../backend/collections';
+import { activeOnly, type CollectionName, type Fields } from '@tamvari/contract';
 import { matchesAll } from '../backend/offline/keptAnswers';
 import type { Condition } from '../backend/types';
 import {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { guestEmail } from '@tamvari/contract';
 import { Accounts, type AccountsOptions } from '../src/accounts/accounts.ts';
 import { hashPassword, parseHash, verifyPassword } from '../src/accounts/passwords.ts';
 import { AppError } from '../src/errors.ts';
@@ -38,7 +39,7 @@ for (const engine of engines) {
     const options: AccountsOptions = {
       sessionLifetimeMs: 30 * day,
       limits: { perAccount: 3, perAccountEverywhere: 6, perAddress: 4, signUpsPerAddress: 100, windowMs: 10 * minute },
-      reservedEmails: ['guest@tamvari-festival.in'],
+      reservedEmails: [guestEmail],
       now: () => clock,
     };
     let accounts: Accounts;

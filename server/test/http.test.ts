@@ -5,9 +5,10 @@ import { after, before, describe, it } from 'node:test';
 import { PassThrough } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { demoAppKey, guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { startServer } from '../src/index.ts';
-import { demoAppKey, parseTrustProxy, parseWorkers } from '../src/settings.ts';
+import { parseTrustProxy, parseWorkers } from '../src/settings.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Store } from '../src/store/types.ts';
 import { api, appKey, bundlePath, bundleText, testApp } from './helpers/app.ts';
@@ -27,7 +28,7 @@ describe('HTTP API', () => {
     await db.store.write([
       { collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] },
       { collection: 'taxis', documents: [{ name: 'Ridge Cabs', isActive: true }] },
-      { collection: 'users', documents: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }] },
+      { collection: 'users', documents: [{ email: guestEmail, fullName: 'Guest' }] },
     ]);
     const counted = countingReads(db.store);
     queries = counted.reads;
