@@ -6,7 +6,6 @@ import { isSelected, leaveAndReturn, settle } from '../../testing/choices';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewCafe from './ViewCafe';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
