@@ -91,7 +91,7 @@ test.describe('offline', () => {
       ['/velmarra/sorvane', 'Tourist Spots'],
     ]) {
       await page.goto(path);
-      await expect(page.getByText(text).first()).toBeVisible();
+      await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
       await expectPicturesDrawn(page);
     }
 
@@ -103,7 +103,7 @@ test.describe('offline', () => {
     await expect(page.getByText(anyHotel).first()).toBeVisible();
     await snap(page, 'offline-hotels');
     await page.goto(`/hotels/${hotel.hotelID}`);
-    await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
+    await expect(page.getByText(String(hotel.hotelName)).filter({ visible: true }).first()).toBeVisible();
     await expectPicturesDrawn(page);
     await page.goto('/velmarra/sorvane');
     await expect(page.getByText('Tourist Spots')).toBeVisible();

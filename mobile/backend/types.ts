@@ -13,11 +13,13 @@ export interface BackendDocument {
 /**
  * Why a call did not succeed. `refused`: the service answered and said no (wrong password,
  * address taken, access rules). `unreachable`: no usable answer at all (no network, timeout,
- * the service failing), so the visitor should try again later.
+ * the service failing), so the visitor should try again later. `retryAfter`: seconds the service
+ * asked to be left alone (Retry-After), when it said.
  */
 export type BackendFailure =
-  | { kind: 'refused'; status: number; code: string; message: string }
-  | { kind: 'unreachable'; message: string };
+  | { kind: 'refused'; status: number; code: string; message: string; retryAfter?: number }
+  /** `status` when the service answered with a fault of its own (HTTP 5xx) rather than not at all. */
+  | { kind: 'unreachable'; message: string; status?: number; retryAfter?: number };
 
 export type BackendResult<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { LinearGradient } from 'expo-linear-gradient';
 import { fileAddress } from '../../backend/files';
 import { useProgramme } from '../../backend/collectionHooks';
+import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
@@ -74,6 +75,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <ScrollTargetArea scrollRef={scrollRef}>
+          <InAppBackButton style={styles.back} />
           <Text style={styles.title} accessibilityRole="header">
             25th Tamvari
           </Text>
@@ -96,6 +98,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
 }
 
 const styles = StyleSheet.create({
+  back: { marginLeft: space.xl, marginTop: space.lg },
   title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
   tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   search: { marginTop: space.xl },

@@ -4,6 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { Notice } from '@tamvari/contract';
 import { fileAddress } from '../../backend/files';
 import { useNotices } from '../../backend/collectionHooks';
+import { EmptyPicture } from '../../components/EmptyPicture';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { HandoffLink } from '../../components/HandoffLink';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
@@ -23,7 +24,8 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
       <GreetingHeader title="Notifications" />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
-      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0}>
+      {/* The list starts empty, so the empty picture shows while it is read; nothing blocks the tabs. */}
+      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0} loading={<EmptyPicture />}>
         <View style={styles.list}>
           {shown.map((notice, i) => (
             <NoticeCard key={`${i}:${notice.file}`} notice={notice} />
