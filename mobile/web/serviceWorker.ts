@@ -27,11 +27,32 @@ const seenFiles = new CacheFirst({
 registerRoute(
   ({ url, request }) => isFileStoreUrl(url, self.location.origin) && !request.headers.has(saveRequestHeader),
   async (options) => {
-    const saved = await (await caches.open(savedFilesCache)).match(options.request);
+    const saved = await savedPicture(options.request);
     if (!saved) return seenFiles.handle(options);
     return options.request.headers.has('range') ? createPartialResponse(options.request, saved) : saved;
   },
 );
+
+/**
+ * What the visitor saved for a file address: that address, or for a picture's variant the saved
+ * variant of the same picture, format and token that is at least as wide (the save keeps each
+ * picture at the screen's width, screens draw many narrower).
+ */
+async function savedPicture(request: Request): Promise<Response | undefined> {
+  const saved = await caches.open(savedFilesCache);
+  const exact = await saved.match(request);
+  const asked = new URL(request.url);
+  const width = Number(asked.searchParams.get('w'));
+  if (exact || !width) return exact;
+  const same = (url: URL) => ['token', 'fm'].every((key) => url.searchParams.get(key) === asked.searchParams.get(key));
+  let best: { width: number; request: Request } | undefined;
+  for (const kept of await saved.keys(request, { ignoreSearch: true })) {
+    const url = new URL(kept.url);
+    const keptWidth = Number(url.searchParams.get('w'));
+    if (same(url) && keptWidth >= width && (!best || keptWidth < best.width)) best = { width: keptWidth, request: kept };
+  }
+  return best && saved.match(best.request);
+}
 
 // Files of the build that the shell does not precache (icon fonts of families no screen uses):
 // their names carry a content hash, so a kept copy never goes stale.

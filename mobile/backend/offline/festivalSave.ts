@@ -6,7 +6,10 @@
 import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
 import { collectionTables, fileStoreAddressesIn, type CollectionName } from '../collections';
+import { Dimensions } from 'react-native';
 import { fileAddress } from '../files';
+import { hasVariants, pictureAddress } from '../pictures/pictureAddress';
+import { bestPictureFormat } from '../pictures/pictureFormat';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
 import { offlineStore } from './offlineStore';
@@ -59,7 +62,11 @@ export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
       }
     }
   }
-  const wanted = [...addresses].map(fileAddress).filter(keepsFile);
+  // Pictures as this device draws them at their widest, the screen's width; the browser's worker
+  // answers the narrower draws from the same saved variant.
+  const format = await bestPictureFormat();
+  const screenWidth = Dimensions.get('window').width;
+  const wanted = [...addresses].map((address) => (hasVariants(address) ? pictureAddress(address, screenWidth, format) : fileAddress(address))).filter(keepsFile);
   wanted.push(...(await viewerFilesFor([...viewed], signal)));
   const checks: FileCheck[] = [];
   await eachAtOnce(wanted, parallelChecks, signal, async (address) => {

@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Condition } from '../../backend';
 import { decodeFestival } from '../../backend/collections';
-import { fileAddress } from '../../backend/files';
 import { useCollection } from '../../backend/useCollection';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
@@ -21,8 +20,8 @@ import { SearchField } from '../../components/SearchField';
 const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
-  { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
-  { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
+  { key: 'festival-grounds', source: { address: DashboardCarousel[0] }, label: 'The festival grounds' },
+  { key: 'festival-banner', source: { address: DashboardCarousel[2] }, label: 'The 25th Tamvari Festival' },
 ];
 
 export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari Home'>) {
