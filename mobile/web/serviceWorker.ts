@@ -7,7 +7,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
+import { buildFilesCache, isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
 import { byteCapPlugin } from './byteCap';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
@@ -56,12 +56,15 @@ async function savedPicture(request: Request): Promise<Response | undefined> {
 
 // Files of the build that the shell does not precache (icon fonts of families no screen uses):
 // their names carry a content hash, so a kept copy never goes stale.
+// The build's pictures are among them, kept once drawn, or saved with the festival.
+const buildFiles = new CacheFirst({
+  cacheName: buildFilesCache,
+  plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 200 })],
+});
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_expo/')),
-  new CacheFirst({
-    cacheName: 'tamvari-build-files',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 60 })],
-  }),
+  ({ url, request }) =>
+    url.origin === self.location.origin && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_expo/')) && !request.headers.has(saveRequestHeader),
+  async (options) => (await (await caches.open(savedFilesCache)).match(options.request)) ?? buildFiles.handle(options),
 );
 
 // The document viewer's pages and its code come from the network while there is one; without it,

@@ -13,7 +13,7 @@ import { bestPictureFormat } from '../pictures/pictureFormat';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
 import { offlineStore } from './offlineStore';
-import { checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles';
+import { buildPicturesToSave, checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles';
 import type { FileCheck } from './savedFileTypes';
 
 export interface SavePlan {
@@ -67,7 +67,7 @@ export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
   const format = await bestPictureFormat();
   const screenWidth = Dimensions.get('window').width;
   const wanted = [...addresses].map((address) => (hasVariants(address) ? pictureAddress(address, screenWidth, format) : fileAddress(address))).filter(keepsFile);
-  wanted.push(...(await viewerFilesFor([...viewed], signal)));
+  wanted.push(...(await viewerFilesFor([...viewed], signal)), ...(await buildPicturesToSave(signal)));
   const checks: FileCheck[] = [];
   await eachAtOnce(wanted, parallelChecks, signal, async (address) => {
     try {

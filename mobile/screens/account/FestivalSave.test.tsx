@@ -15,6 +15,7 @@ const mockFiles = { remote: new Map<string, string>(), saved: new Map<string, st
 jest.mock('../../backend/offline/savedFiles', () => ({
   keepsFile: () => true,
   viewerFilesFor: async () => [],
+  buildPicturesToSave: async () => [],
   checkFile: async (address: string) => {
     const etag = mockFiles.remote.get(address) ?? 'v1';
     return { address, changed: mockFiles.saved.get(address) !== etag, bytes: 2048, etag };
