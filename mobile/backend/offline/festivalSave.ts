@@ -5,7 +5,7 @@
 // changed since.
 import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
-import { collectionTables, fileStoreAddressesIn, type CollectionName } from '../collections';
+import { collectionNames, fileStoreAddressesIn, isPublic } from '@tamvari/contract';
 import { Dimensions } from 'react-native';
 import { fileAddress } from '../files';
 import { hasVariants, pictureAddress } from '../pictures/pictureAddress';
@@ -44,7 +44,8 @@ export class SaveFailure extends Error {
 }
 
 export const savedAtKey = 'festival:savedAt';
-const collections = Object.keys(collectionTables) as CollectionName[];
+// Every collection that is the same for everyone; a visitor's own documents stay on the service.
+const collections = collectionNames.filter(isPublic);
 const parallelChecks = 6;
 const parallelDownloads = 4;
 

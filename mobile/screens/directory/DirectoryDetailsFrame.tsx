@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { BackendFailure } from '../../backend/types';
 import type { ReadStatus } from '../../backend/useCollection';
 import { BackButton, roundButton } from '../../components/BackButton';
 import { CallLink } from '../../components/CallLink';
@@ -18,7 +19,7 @@ type Props = {
   photoHeight: number;
   /** Dialled by the call button over the picture. */
   phoneNumber: string;
-  read: { status: ReadStatus; retry: () => void; savedAt?: number | null };
+  read: { status: ReadStatus; retry: () => void; savedAt?: number | null; failure?: BackendFailure | null };
   what: string;
   /** The panel drawn over the picture's lower edge. */
   children: ReactNode;
@@ -47,7 +48,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
         </View>
         <View style={styles.panel}>
           {read.status === 'refused' || read.status === 'unreachable' ? (
-            <ReadFailure kind={read.status} what={what} onRetry={read.retry} />
+            <ReadFailure kind={read.status} failure={read.failure} what={what} onRetry={read.retry} />
           ) : (
             <>
               <OfflineLine savedAt={read.savedAt} style={styles.offline} />

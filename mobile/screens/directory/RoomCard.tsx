@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Room } from '../../backend/collections';
+import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';

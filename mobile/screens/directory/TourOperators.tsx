@@ -1,8 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
-import { activeOnly, decodeTourOperator, type TourOperator } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
+import type { TourOperator } from '@tamvari/contract';
+import { useTourOperators } from '../../backend/collectionHooks';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
@@ -14,8 +13,7 @@ import { StorePicture } from '../../components/StorePicture';
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
   const { type, title } = route.params;
-  const conditions = useMemo<Condition[]>(() => [...activeOnly, [type, true]], [type]);
-  const read = useCollection('tour_operators', conditions, decodeTourOperator);
+  const read = useTourOperators(type);
 
   const renderRow = useCallback<ListRenderItem<TourOperator>>(
     ({ item }) => (
