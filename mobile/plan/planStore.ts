@@ -120,11 +120,17 @@ export function usePlan(): PlanState {
   return useSyncExternalStore(subscribePlan, planState, planState);
 }
 
-/** Whether this item is in the plan now. */
+/** Whether this item is in the plan now; a control re-renders only when that changes. */
 export function useIsSaved(kind: PlanKind, id: string): boolean {
   const key = entryKey(kind, id);
-  const entries = usePlan().entries;
-  return entries.some((e) => e.key === key && !e.removed);
+  const saved = () => state.entries.some((e) => e.key === key && !e.removed);
+  return useSyncExternalStore(subscribePlan, saved, saved);
+}
+
+/** How many items the plan holds now. */
+export function useSavedCount(): number {
+  const count = () => state.entries.filter((e) => !e.removed).length;
+  return useSyncExternalStore(subscribePlan, count, count);
 }
 
 /** Tests start each case with an empty plan. */

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { savedEntries } from '../../plan/planEntries';
-import { usePlan } from '../../plan/planStore';
+import { useSavedCount } from '../../plan/planStore';
 import { colors, radii, shadow, space, type } from '../../theme';
 
 /** The dashboard's way into My Trip, with the number of saved items. */
 export function TripCard({ onPress }: { onPress: () => void }) {
-  const count = savedEntries(usePlan().entries).length;
+  const count = useSavedCount();
   const line = count === 0 ? 'Nothing saved yet' : count === 1 ? '1 saved item' : `${count} saved items`;
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`My Trip, ${line}`}>
