@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useWideScale } from './AppColumn';
 
 export interface CarouselSlide {
   key: string;
@@ -16,6 +17,7 @@ export interface CarouselSlide {
 type Props = {
   slides: readonly CarouselSlide[];
   width: number;
+  /** The height on a phone; on a wider column it grows with the column (useWideScale). */
   height: number;
   /** False keeps the slides turning by themselves but not by a swipe. */
   swipeable?: boolean;
@@ -31,7 +33,8 @@ const transitionMs = 2000;
  * A row of pictures that loops and turns by itself. Only the screens that show one import it,
  * so the animation and gesture libraries behind it stay out of the screens that don't.
  */
-export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
+export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
+  const height = Math.round(phoneHeight * useWideScale());
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.

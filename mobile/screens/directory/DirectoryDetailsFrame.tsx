@@ -13,6 +13,7 @@ import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { useWideScale } from '../../components/AppColumn';
 
 type Props = {
   /** The header picture's stored address. */
@@ -33,12 +34,13 @@ type Props = {
  * panel drawn over the photo's lower edge, and the loading overlay or the failure panel.
  */
 export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, children, after }: Props) {
+  const wideScale = useWideScale();
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
     <ScreenFrame statusBar="light" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
-        <View style={{ height: photoHeight }}>
+        <View style={{ height: photoHeight * wideScale }}>
           {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />

@@ -5,13 +5,14 @@ import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { useWideScale } from '../../components/AppColumn';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
 export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
   const picture = room.images[0];
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
-      <View style={styles.picture}>
+      <View style={[styles.picture, { height: styles.picture.height * useWideScale() }]}>
         {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       </View>
       <View style={styles.below}>

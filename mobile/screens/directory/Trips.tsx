@@ -10,6 +10,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
+import { useWideScale } from '../../components/AppColumn';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
 
@@ -25,6 +26,7 @@ export const trips: readonly Trip[] = [
 export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
   // Kept as typed; the three cards always show.
   const [searchQuery, setSearchQuery] = useState('');
+  const wideScale = useWideScale();
 
   const search = <SearchField look="grey" value={searchQuery} onChangeText={setSearchQuery} />;
 
@@ -39,7 +41,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={styles.picture} contentFit="cover" />
+          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={[styles.picture, { height: styles.picture.height * wideScale }]} contentFit="cover" />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>

@@ -3,11 +3,16 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
 import { colors, radii, space, type } from '../../theme';
+import { useWideScale } from '../../components/AppColumn';
 
-/** A card's photo, 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
-export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
+/**
+ * A card's photo, 150 high on a phone, with a heart on a white badge in its corner (the heart has
+ * no action yet). A card that spans the column grows the photo with it (useWideScale).
+ */
+export function CardPhoto({ photo, heart, spans = false }: { photo: string; heart: ReactNode; spans?: boolean }) {
+  const wideScale = useWideScale();
   return (
-    <View style={styles.photo}>
+    <View style={[styles.photo, spans ? { height: styles.photo.height * wideScale } : null]}>
       {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <View style={styles.heart}>{heart}</View>
     </View>
