@@ -40,9 +40,21 @@ function faults(page: Page) {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && box.bottom > 0 && box.top < innerHeight;
     };
-    const covered = (element: Element) => {
+    // What shows of an element: its box cut by every scroll area or clipping box around it.
+    const shownBox = (element: Element) => {
       const box = element.getBoundingClientRect();
-      return box.bottom > under.top && box.top < under.bottom && box.right > under.left && box.left < under.right;
+      let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+      for (let around = element.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const clip = around.getBoundingClientRect();
+        [top, bottom, left, right] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom), Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+      return { top, bottom, left, right };
+    };
+    const covered = (element: Element) => {
+      const box = shownBox(element);
+      return box.bottom > under.top && box.top < under.bottom && box.right > under.left && box.left < under.right && box.bottom > box.top;
     };
     const texts = [...document.querySelectorAll('body *')].filter(
       (element) => [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''),
@@ -71,7 +83,8 @@ test.describe('at 1280 × 800', () => {
       await expect(page.getByText(shown).filter({ visible: true }).first()).toBeVisible();
       // Wait for the pictures, which give the page its height.
       await page.waitForLoadState('networkidle');
-      expect((await faults(page)).tallPictures).toEqual([]);
+      // Nothing is ever under the bar: not as the page opens, nor at its end.
+      expect(await faults(page)).toEqual({ coveredItems: [], tallPictures: [] });
       await scrollToEnd(page);
       await snap(page, `wide-${address.split('/')[1]}${address.split('/')[2] ? '-details' : ''}`);
       expect(await faults(page)).toEqual({ coveredItems: [], tallPictures: [] });
