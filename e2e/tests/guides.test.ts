@@ -13,7 +13,7 @@ const guides = [
 
 const tab = (page: Page, name: string) => page.getByLabel(name, { exact: true }).click();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const cardHeader = (page: Page, number: number) => page.getByRole('button', { name: new RegExp(`^${number}\\. `) });
+const cardHeader = (page: Page, number: number) => page.getByRole('button', { name: new RegExp(`^${number} `) });
 
 test.describe('culture and district guides', () => {
   test.beforeEach(async ({ page }) => {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { fileAddress } from '../backend/files';
+import { pictureLabel } from './pictureAccessibility';
 
 type Props = {
   /** As stored; file-store paths are resolved here. */
@@ -28,9 +29,7 @@ export function PictureBox({ address, style, fit = 'cover', label, children }: P
           source={{ uri: fileAddress(address) }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
-          accessibilityLabel={label}
-          accessibilityRole={label === undefined ? undefined : 'image'}
-          accessible={label !== undefined}
+          {...pictureLabel(label)}
           onError={() => setFailed(true)}
         />
       )}

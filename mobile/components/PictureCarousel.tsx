@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { pictureLabel } from './pictureAccessibility';
 
 export interface CarouselSlide {
   key: string;
@@ -58,7 +59,7 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
 /** One slide: a picture, touchable only when it has an action. */
 export function Slide({ slide }: { slide: CarouselSlide }) {
   const picture = (
-    <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" accessibilityLabel={slide.onPress ? undefined : slide.label} />
+    <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" {...pictureLabel(slide.onPress ? undefined : slide.label)} />
   );
   if (!slide.onPress) return <View style={styles.slide}>{picture}</View>;
   return (

@@ -12,14 +12,13 @@ type Props = {
   onPress: () => void;
   /** At the right: an arrow, or a call button that keeps its own touch. */
   end: ReactNode;
-  accessibilityLabel: string;
 };
 
 /** A row of the taxi, tour operator and guide lists. */
-export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel }: Props) {
+export function IconRow({ badge, title, detail, onPress, end }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
         <IconSquare>{badge}</IconSquare>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>

@@ -5,6 +5,7 @@ import type { Room } from '../../backend/collections';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { pictureLabel } from '../../components/pictureAccessibility';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
 export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
@@ -12,7 +13,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
       <View style={styles.picture}>
-        {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureLabel(room.roomTitle)} /> : null}
       </View>
       <View style={styles.below}>
         <View style={styles.texts}>

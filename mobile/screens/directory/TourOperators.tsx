@@ -11,6 +11,7 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
+import { decorative } from '../../components/pictureAccessibility';
 
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
@@ -21,13 +22,12 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
   const renderRow = useCallback<ListRenderItem<TourOperator>>(
     ({ item }) => (
       <IconRow
-        badge={item.photo ? <Image source={{ uri: fileAddress(item.photo) }} style={styles.logo} contentFit="cover" /> : null}
+        badge={item.photo ? <Image source={{ uri: fileAddress(item.photo) }} style={styles.logo} contentFit="cover" {...decorative} /> : null}
         title={item.businessName}
         detail={`${item.address}, ${item.district}`}
         // An operator without a taxi still opens the taxi page, which says that none is listed.
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
-        accessibilityLabel={item.businessName}
       />
     ),
     [navigation],

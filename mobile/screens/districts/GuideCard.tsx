@@ -43,7 +43,6 @@ export function GuideCard({ number, name, secondLine, picture, text, location }:
       style={[guideCardFrame.card, styles.apart]}
       header={header}
       headerStyle={styles.header}
-      accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
     >
       <View style={styles.body}>
         <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />

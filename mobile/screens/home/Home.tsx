@@ -14,6 +14,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { checkVersionCode, userVersionConditions } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
+import { decorative } from '../../components/pictureAccessibility';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
 
@@ -73,9 +74,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         style={styles.magazine}
         onPress={() => navigation.navigate('Tourism PDF')}
         accessibilityRole="button"
-        accessibilityLabel="Velmarra Tourism e-Magazine, 2024 Edition"
       >
-        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" />
+        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" {...decorative} />
         <View style={styles.magazineText}>
           <Text style={styles.magazineTitle}>Velmarra Tourism e-Magazine</Text>
           <Text style={styles.magazineEdition}>2024 Edition</Text>
@@ -86,7 +86,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         <Text style={styles.heading} accessibilityRole="header">
           Popular Services
         </Text>
-        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" />
+        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" {...decorative} />
       </View>
 
       <View style={styles.grid}>
