@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { screens, visitor, type Screen } from './screens';
 
-export type Finding = { screen: string; rule: string; impact: string; target: string; html: string };
+export type Finding = { screen: string; rule: string; impact: string; target: string; html: string; colours?: string };
 
 /** Each seen rule with its impact, the number of elements and the screens it was seen on. */
 export function perRule(findings: Finding[]): string {
@@ -17,6 +17,12 @@ export function perRule(findings: Finding[]): string {
   }
   const lines = [...rows].sort((a, b) => b[1].nodes - a[1].nodes).map(([rule, r]) => `${rule.padEnd(28)} ${r.impact.padEnd(9)} ${String(r.nodes).padStart(4)} elements on ${r.screens.size} screens`);
   return lines.length ? lines.join('\n') : '(no violations)';
+}
+
+/** "#ffffff on #20b08d" for a contrast finding: what the allowance list names. */
+function contrastOf(checks: { data?: unknown }[]): string | undefined {
+  const data = checks.find((c) => c.data && typeof c.data === 'object' && 'fgColor' in c.data)?.data as { fgColor: string; bgColor: string } | undefined;
+  return data ? `${data.fgColor} on ${data.bgColor}` : undefined;
 }
 
 async function openScreen(browser: Browser, look: BrowserContextOptions, screen: Screen, baseURL: string, setUp?: string) {
@@ -41,7 +47,7 @@ export async function audit(browser: Browser, look: BrowserContextOptions, baseU
     const result = await new AxeBuilder({ page }).analyze();
     for (const v of result.violations)
       for (const node of v.nodes)
-        findings.push({ screen: screen.name, rule: v.id, impact: v.impact ?? 'none', target: node.target.join(' '), html: node.html.slice(0, 120) });
+        findings.push({ screen: screen.name, rule: v.id, impact: v.impact ?? 'none', target: node.target.join(' '), html: node.html.slice(0, 120), colours: contrastOf(node.any) });
     await context.close();
   }
   return findings;

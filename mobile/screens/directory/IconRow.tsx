@@ -39,5 +39,6 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
-  detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },
+  // Black at 60%: the lightest grey that still reads at 4.5:1 on white.
+  detail: { ...type.bodySmall, color: colors.black, opacity: 0.6, marginTop: space.xxs },
 });
