@@ -42,6 +42,7 @@ async function startProcess(args, env) {
   }
   return {
     url,
+    pid: child.pid,
     stop: () => {
       stopping = true;
       return stopChild(child, 'SIGTERM');

@@ -18,10 +18,23 @@ const toMs = (text) => {
 
 const lua = (text) => `[==[${text}]==]`;
 
-export async function wrk(url, { connections = 64, threads = 4, seconds = benchSeconds, method = 'GET', body, headers = {} } = {}) {
+/**
+ * `bodies`: a list of request bodies sent in turn, each thread from its own place in it, instead
+ * of one `body` (distinct queries: misses of the answer cache).
+ */
+export async function wrk(url, { connections = 64, threads = 4, seconds = benchSeconds, method = 'GET', body, bodies, headers = {} } = {}) {
   const lines = [`wrk.method = ${lua(method)}`];
   if (body !== undefined) lines.push(`wrk.body = ${lua(typeof body === 'string' ? body : JSON.stringify(body))}`);
   for (const [name, value] of Object.entries(headers)) lines.push(`wrk.headers[ ${lua(name)} ] = ${lua(value)}`);
+  if (bodies) {
+    lines.push(`local bodies = { ${bodies.map((text) => lua(typeof text === 'string' ? text : JSON.stringify(text))).join(',\n')} }`);
+    lines.push(
+      'local threads = 0',
+      'function setup(thread) thread:set("start", threads * 7919); threads = threads + 1 end',
+      'local n = 0',
+      'function request() n = n + 1; return wrk.format(nil, nil, nil, bodies[((start or 0) + n) % #bodies + 1]) end',
+    );
+  }
   const script = join(tempDir('tamvari-wrk-'), 'request.lua');
   writeFileSync(script, lines.join('\n'));
   const args = ['-t', String(threads), '-c', String(connections), '-d', `${seconds}s`, '--latency', '-s', script, url];

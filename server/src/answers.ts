@@ -34,14 +34,17 @@ const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 const smallestWorthCompressing = 1024;
 
-/** Adds the gzip and brotli forms, made off the main thread; returns the bytes they take. */
+/**
+ * Adds the gzip and brotli forms, made off the main thread; returns the bytes they take. The
+ * levels are those for answers made while a caller waits: the best ones cost many times the
+ * time and memory for a few per cent.
+ */
 export async function compress(answer: PublicAnswer): Promise<number> {
   const { body } = answer;
   if (body.length < smallestWorthCompressing) return 0;
-  // The best brotli costs seconds on megabytes; large answers take a quicker setting.
-  const quality = body.length <= 256 * 1024 ? 11 : 6;
+  const quality = body.length <= 256 * 1024 ? 5 : 4;
   const [gzipped, brotli] = await Promise.all([
-    gzipAsync(body, { level: 9 }),
+    gzipAsync(body, { level: 6 }),
     brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }),
   ]);
   answer.gzip = gzipped;

@@ -1,5 +1,6 @@
 import type { Caller } from './accounts/accounts.ts';
-import { compress, privateAnswer, publicAnswer, type Answer, type PublicAnswer } from './answers.ts';
+import { privateAnswer, publicAnswer, type Answer, type PublicAnswer } from './answers.ts';
+import { CompressionQueue } from './compressionQueue.ts';
 import { AppError, invalidArgument, permissionDenied, unauthenticated } from './errors.ts';
 import { meetsAny, ruleFor, type CollectionRule, type RuleContext } from './rules.ts';
 import { SizedCache } from './sizedCache.ts';
@@ -10,6 +11,8 @@ export interface DocumentsOptions {
   maxAnswerBytes?: number;
   /** The bound of the answer cache, compressed forms included. */
   cacheBytes?: number;
+  /** Where answers asked for again are compressed. */
+  compression?: CompressionQueue;
 }
 
 const tooLarge = 'too-large';
@@ -33,6 +36,13 @@ export class Documents {
   private readonly maxChars: number;
   // Concurrent misses of one answer at one version read the store once.
   private readonly building = new Map<string, Promise<PublicAnswer>>();
+  // Answers of other conditions with the same bytes are one answer, compressed once; held
+  // weakly, so an answer lives only as long as a cache entry or a reply needs it.
+  private readonly byEtag = new Map<string, WeakRef<PublicAnswer>>();
+  private readonly forgetEtag = new FinalizationRegistry<string>((etag) => {
+    if (!this.byEtag.get(etag)?.deref()) this.byEtag.delete(etag);
+  });
+  private readonly compression: CompressionQueue;
 
   constructor(
     private readonly store: Store,
@@ -41,6 +51,7 @@ export class Documents {
   ) {
     this.cache = new SizedCache(options.cacheBytes ?? 64 * 1024 * 1024);
     this.maxChars = options.maxAnswerBytes ?? 4 * 1024 * 1024;
+    this.compression = options.compression ?? new CompressionQueue();
   }
 
   /** What the answer cache holds now, compressed forms included. */
@@ -68,7 +79,7 @@ export class Documents {
     const version = await this.store.collectionVersion(collection);
     const cached = this.cache.get(key, version);
     if (cached === tooLarge) throw answerTooLarge();
-    if (cached) return cached;
+    if (cached) return this.askedAgain(key, cached);
     const flight = `${version} ${key}`;
     let building = this.building.get(flight);
     if (!building) {
@@ -86,24 +97,33 @@ export class Documents {
     const rule = ruleFor(collection);
     if (!rule || rule.readable) return undefined;
     const cached = this.cache.get(key, await this.store.collectionVersion(collection));
-    return cached === tooLarge ? undefined : cached;
+    return cached === tooLarge || cached === undefined ? undefined : this.askedAgain(key, cached);
+  }
+
+  /** Only an answer asked for a second time is worth compressing: most misses are never asked again. */
+  private askedAgain(key: string, answer: PublicAnswer): PublicAnswer {
+    if (!answer.br) this.compression.offer(answer, (bytes) => this.cache.grow(key, answer, bytes));
+    return answer;
   }
 
   private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<PublicAnswer> {
     const overhead = key.length * 2 + 100;
-    let answer: PublicAnswer;
+    let built: PublicAnswer;
     try {
-      answer = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
+      built = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
     } catch (error) {
       if (error instanceof AppError && error.code === 'answer-too-large') this.cache.set(key, version, tooLarge, overhead);
       throw error;
     }
-    this.cache.set(key, version, answer, answer.body.length + overhead);
-    compress(answer).then(
-      (bytes) => this.cache.grow(key, answer, bytes),
-      () => {}, // it stays uncompressed
-    );
-    return answer;
+    const same = this.byEtag.get(built.etag)?.deref();
+    const answer = same ?? built;
+    if (!same) {
+      this.byEtag.set(built.etag, new WeakRef(built));
+      this.forgetEtag.register(built, built.etag);
+    }
+    // Counted whole in each entry that holds it: shared, the cache only holds less than its bound.
+    this.cache.set(key, version, answer, answer.body.length + (answer.gzip?.length ?? 0) + (answer.br?.length ?? 0) + overhead);
+    return same ? this.askedAgain(key, same) : answer;
   }
 
   async add(caller: Caller, collection: string, fields: Fields): Promise<string> {

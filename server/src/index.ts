@@ -1,4 +1,7 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { SignInLimits } from './accounts/accounts.ts';
+import { assertNotServed, scheduleBackups, takeBackup } from './backups/schedule.ts';
 import { buildApp, type AppOptions } from './http/app.ts';
 import { loadDemoContent, seedContent } from './seed.ts';
 import { readSettings, type Settings, type TrustProxy } from './settings.ts';
@@ -22,6 +25,8 @@ export interface ServerOptions {
   logger?: boolean | { level?: string; stream?: NodeJS.WritableStream };
   /** Load the demo content into an empty embedded store (default on). */
   seedWhenEmpty?: boolean;
+  /** Take the scheduled backups that the settings ask for (default on; off in cluster workers). */
+  runBackups?: boolean;
 }
 
 export interface RunningServer {
@@ -42,11 +47,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const seeded = await seedWhenEmpty(store, settings);
       if (seeded) app.log.info(seeded, 'loaded the demo content into the empty store');
     }
+    const stopBackups = (options.runBackups ?? true) && settings.backups ? startBackups(store, settings, (line) => app.log.info(line)) : () => {};
     const address = await app.listen({ port: settings.port, host: settings.host });
     return {
       url: address,
       store,
       close: async () => {
+        stopBackups();
         await app.close();
         await store.close();
       },
@@ -55,6 +62,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await store.close();
     throw error;
   }
+}
+
+/** The backup folder must not be one the server sends; the first backup is taken at once when the folder holds none. */
+export function startBackups(store: Store, settings: Pick<Settings, 'backups' | 'webDir' | 'dataDir'>, log: (line: string) => void): () => void {
+  const schedule = settings.backups!;
+  assertNotServed(schedule.dir, [settings.webDir, join(settings.dataDir, 'files')]);
+  const hasOne = existsSync(schedule.dir) && readdirSync(schedule.dir).some((name) => name.startsWith('tamvari-backup-'));
+  if (!hasOne) takeBackup(store, schedule).then((path) => log(`backup written: ${path}`), (error: Error) => log(`backup failed: ${error.message}`));
+  return scheduleBackups(store, schedule, log);
 }
 
 /** An empty embedded store gets the demo content, so a first start has something to show. */

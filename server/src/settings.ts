@@ -1,9 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { demoAppKey, guestEmail, projectId } from '@tamvari/contract';
 import type { SignInLimits } from './accounts/accounts.ts';
-
-/** The app's public client key, built into the app; not a secret. */
-export const demoAppKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
 
 export interface Settings {
   port: number;
@@ -28,6 +26,9 @@ export interface Settings {
   maxAnswerBytes: number;
   answerCacheBytes: number;
   fileCacheBytes: number;
+  uploadMaxBytes: number;
+  /** Backups taken by the server itself, when BACKUP_DIR and BACKUP_EVERY_HOURS are set. */
+  backups: { dir: string; everyHours: number; keep: number; withAccounts: boolean } | undefined;
 }
 
 export type TrustProxy = false | number | string[];
@@ -68,6 +69,16 @@ export function parseWorkers(text: string | undefined, cores: number): number {
   return Number(value);
 }
 
+function readBackupSettings(env: NodeJS.ProcessEnv): Settings['backups'] {
+  const dir = env.BACKUP_DIR?.trim();
+  const everyHours = number(env, 'BACKUP_EVERY_HOURS', 0);
+  if (!dir && !everyHours) return undefined;
+  if (!dir || !everyHours) throw new Error('Scheduled backups need both BACKUP_DIR and BACKUP_EVERY_HOURS');
+  const keep = number(env, 'BACKUP_KEEP', 7);
+  if (keep < 1) throw new Error('BACKUP_KEEP must be at least 1');
+  return { dir, everyHours, keep, withAccounts: ['1', 'true', 'yes'].includes(env.BACKUP_WITH_ACCOUNTS?.trim().toLowerCase() ?? '') };
+}
+
 /** Every setting, from the environment, with its default. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const appKeys = list(env.APP_KEYS);
@@ -78,14 +89,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
     webDir: env.WEB_DIR?.trim() || fileURLToPath(new URL('../../mobile/dist', import.meta.url)),
     appKeys: appKeys.length ? appKeys : [demoAppKey],
-    guestEmail: env.GUEST_EMAIL?.trim() || 'guest@tamvari-festival.in',
+    guestEmail: env.GUEST_EMAIL?.trim() || guestEmail,
     corsOrigins: list(env.CORS_ORIGINS),
-    projectId: env.PROJECT_ID?.trim() || 'tamvari-festival',
+    projectId: env.PROJECT_ID?.trim() || projectId,
     sessionLifetimeMs: number(env, 'SESSION_LIFETIME_DAYS', 30) * day,
     signInLimits: {
       perAccount: number(env, 'SIGN_IN_LIMIT_PER_ACCOUNT', 10),
+      perAccountEverywhere: number(env, 'SIGN_IN_CEILING_PER_ACCOUNT', 100),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
       signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
+      signUpsPerMinute: number(env, 'SIGN_UP_RATE_PER_ADDRESS', 60),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,
     },
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
@@ -96,5 +109,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxAnswerBytes: number(env, 'MAX_ANSWER_MB', 4) * megabyte,
     answerCacheBytes: number(env, 'ANSWER_CACHE_MB', 64) * megabyte,
     fileCacheBytes: number(env, 'FILE_CACHE_MB', 64) * megabyte,
+    uploadMaxBytes: number(env, 'UPLOAD_MAX_MB', 20) * megabyte,
+    backups: readBackupSettings(env),
   };
 }

@@ -1,5 +1,5 @@
 import cluster, { type Worker } from 'node:cluster';
-import { seedWhenEmpty } from './index.ts';
+import { seedWhenEmpty, startBackups } from './index.ts';
 import type { Settings } from './settings.ts';
 import { openStore } from './store/open.ts';
 
@@ -16,6 +16,8 @@ export async function runWorkers(settings: Settings): Promise<void> {
   } finally {
     await store.close();
   }
+  // The primary takes the scheduled backups, once for all workers, on a store of its own.
+  if (settings.backups) startBackups(await openStore(settings), settings, (line) => console.log(line));
 
   let stopping = false;
   let listening = 0;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { guestEmail } from '@tamvari/contract';
 import { Accounts, type AccountsOptions } from '../src/accounts/accounts.ts';
 import { hashPassword, parseHash, verifyPassword } from '../src/accounts/passwords.ts';
 import { AppError } from '../src/errors.ts';
@@ -37,8 +38,8 @@ for (const engine of engines) {
     let clock = Date.UTC(2024, 11, 1);
     const options: AccountsOptions = {
       sessionLifetimeMs: 30 * day,
-      limits: { perAccount: 3, perAddress: 4, signUpsPerAddress: 100, windowMs: 10 * minute },
-      reservedEmails: ['guest@tamvari-festival.in'],
+      limits: { perAccount: 3, perAccountEverywhere: 6, perAddress: 4, signUpsPerAddress: 100, windowMs: 10 * minute },
+      reservedEmails: [guestEmail],
       now: () => clock,
     };
     let accounts: Accounts;
@@ -60,13 +61,19 @@ for (const engine of engines) {
         ['del\u007f@example.in', 'secret1', 'invalid-email'],
         ['next\u0085@example.in', 'secret1', 'invalid-email'],
         ['half\ud800@example.in', 'secret1', 'invalid-email'],
+        ['x\u200b@example.in', 'secret1', 'invalid-email'],
+        ['x\u202e@example.in', 'secret1', 'invalid-email'],
+        ['\ufeffx@example.in', 'secret1', 'invalid-email'],
+        ['x\u2060@example.in', 'secret1', 'invalid-email'],
+        ['a\u00a0b@example.in', 'secret1', 'invalid-email'],
+        ['a\u3000b@example.in', 'secret1', 'invalid-email'],
         ['ok@example.in', '12345', 'weak-password'],
         ['ok@example.in', '🎉🎉🎉', 'weak-password'],
       ];
       for (const [email, password, expected] of cases) {
         assert.equal(await outcome(accounts.create(email, password)), expected, `${email} / ${password}`);
       }
-      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in']) {
+      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in', 'x\u200b@example.in']) {
         assert.equal(await outcome(accounts.signIn(email, 'secret1', '10.0.0.9')), 'invalid-email', JSON.stringify(email));
       }
     });
@@ -116,30 +123,45 @@ for (const engine of engines) {
       assert.equal(await accounts.authenticate(undefined), null);
     });
 
-    it('slows refused sign-ins per account with a growing delay and stops an address hard, across instances', async () => {
+    it('slows refused sign-ins of an account from one address with a growing delay, and from everywhere past a ceiling, across instances', async () => {
       await accounts.create('limit@example.in', 'right-password');
       const otherInstance = new Accounts(await db.another(), options);
       const signIn = (via: Accounts, email: string, password: string, address: string) =>
         outcome(via.signIn(email, password, address));
 
-      // Successes don't count; after three failures from anywhere each attempt waits a delay
-      // after the latest failure that doubles, so the owner gets in once the guessing pauses.
+      // Successes don't count; after three failures from one address each attempt from there waits
+      // a delay after the latest failure that doubles, while the owner elsewhere gets in at once.
       assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.9'), 'ok');
-      for (const address of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) {
-        assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', address), 'invalid-credentials');
-      }
-      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=1');
+      for (let n = 0; n < 3; n++) assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', '10.1.0.1'), 'invalid-credentials');
+      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.1'), 'too-many-requests retry-after=1');
+      assert.equal(await signIn(otherInstance, ' LIMIT@example.in', 'right-password', '10.1.0.4'), 'ok');
       clock += 1000;
-      assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', '10.1.0.5'), 'invalid-credentials');
-      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=2');
-      clock += 2000;
+      assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.1.0.1'), 'ok');
+
+      // Guesses spread over many addresses reach the account's ceiling (6 here): then the owner waits too.
+      for (const address of ['10.1.0.5', '10.1.0.6', '10.1.0.7']) assert.equal(await signIn(accounts, 'limit@example.in', 'wrong', address), 'invalid-credentials');
+      assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.1.0.4'), 'too-many-requests retry-after=1');
+      clock += 1000;
       assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.1.0.4'), 'ok');
+      // An address named inside the e-mail field stands for nothing but a wrong address.
+      assert.equal(await signIn(accounts, '["limit@example.in","10.1.0.4"]', 'wrong', '10.1.0.8'), 'invalid-credentials');
+      assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.1.0.4'), 'ok');
 
       // One address trying many accounts is stopped for the window, while other addresses carry on.
       const emails = ['p1@example.in', 'p2@example.in', 'p3@example.in', 'p4@example.in'];
       await Promise.all(emails.map((email) => signIn(accounts, email, 'guess', '10.2.0.1')));
       assert.equal(await signIn(otherInstance, 'limit@example.in', 'right-password', '10.2.0.1'), 'too-many-requests retry-after=600');
       assert.equal(await signIn(accounts, 'limit@example.in', 'right-password', '10.2.0.2'), 'ok');
+    });
+
+    it('lets the owner in with the first right password while one address guesses every 100 ms, checking no more guesses than before', async () => {
+      const patient = new Accounts(db.store, { ...options, limits: { ...options.limits, perAddress: 1000 } });
+      await patient.create('owner@example.in', 'right-password');
+      const outcomes: string[] = [];
+      // 145 s of guessing: three free checks, then one after each delay of 1, 2, 4 … 60 s.
+      for (let n = 0; n < 1450; n++, clock += 100) outcomes.push(await outcome(patient.signIn('owner@example.in', `guess ${n}`, '10.5.0.1')));
+      assert.equal(outcomes.filter((o) => o === 'invalid-credentials').length, 3 + 7);
+      assert.equal(await outcome(patient.signIn('owner@example.in', 'right-password', '10.5.0.2')), 'ok');
     });
 
     it('checks at most the limit of concurrent guesses; the others are refused before any hashing', async () => {
@@ -159,12 +181,15 @@ for (const engine of engines) {
       assert.equal(count(fromOneAddress, 'invalid-credentials'), 4);
     });
 
-    it('limits account creations per client address', async () => {
-      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2 } });
+    it('limits account creations per client address to a burst, then to a rate', async () => {
+      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2, signUpsPerMinute: 6 } });
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'ok');
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
-      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=600');
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
       assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.2')), 'ok');
+      clock += 10_000;
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
+      assert.equal(await outcome(strict.create('new3@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
     });
   });
 }

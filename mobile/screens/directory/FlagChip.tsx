@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import type { FieldValue } from '../../backend/collections';
+import type { FieldValue } from '@tamvari/contract';
 import { colors, radii, space, type } from '../../theme';
 
 /** A chip is lit by any value that counts as set: true, a non-empty text, a number other than zero. */

@@ -1,18 +1,22 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { AppError } from '../errors.ts';
 import type { Store } from '../store/types.ts';
-import { allOf, growingDelay, hardLimit } from './attemptLimits.ts';
+import { hashingFor, reserveAttempt } from './attemptGuard.ts';
+import { signInKeys, tokenBucket } from './attemptLimits.ts';
 import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
-import { QueueFullError } from './fairQueue.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
 export interface SignInLimits {
-  /** Refused sign-ins per account before each further one waits a growing delay. */
+  /** Refused sign-ins of an account from one address before each further one from there waits a growing delay. */
   perAccount: number;
+  /** Refused sign-ins of an account from all addresses together before every sign-in of it waits so. */
+  perAccountEverywhere: number;
   /** Refused sign-ins per client address before a hard 429. */
   perAddress: number;
-  /** Account creations per client address. */
+  /** Account creations per client address at once (the burst of its token bucket). */
   signUpsPerAddress: number;
+  /** Account creations per client address and minute, once a burst is spent (the bucket's refill); 60 when not given. */
+  signUpsPerMinute?: number;
   windowMs: number;
 }
 
@@ -33,15 +37,14 @@ export interface SessionGrant {
 /** Who is calling: a live session's account, or nobody. */
 export type Caller = { uid: string; email: string } | null;
 
-const minPasswordLength = 6;
+export const minPasswordLength = 6;
 const tokenPattern = /^[A-Za-z0-9_-]{43}$/;
 
 // Only the hash of a token is stored, so a copy of the database holds no usable session.
-const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+export const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 const invalidCredentials = () => new AppError(401, 'invalid-credentials', 'The e-mail address or the password is wrong');
 const invalidEmail = () => new AppError(400, 'invalid-email', 'The e-mail address is not valid');
-const retryAfter = (ms: number) => ({ 'retry-after': String(Math.max(1, Math.ceil(ms / 1000))) });
 
 export class Accounts {
   private readonly now: () => number;
@@ -62,11 +65,15 @@ export class Accounts {
     const normalised = normaliseEmail(email);
     const inUse = () => new AppError(409, 'email-already-in-use', 'This e-mail address already has an account');
     if ((this.options.reservedEmails ?? []).some((taken) => normaliseEmail(taken) === normalised)) throw inUse();
-    const { signUpsPerAddress, windowMs } = this.options.limits;
+    const { signUpsPerAddress, signUpsPerMinute = 60 } = this.options.limits;
     // Every creation counts, those that found the address taken too: they would list accounts.
-    const attempt = await this.reserve([`signup:${clientAddress}`], [hardLimit(signUpsPerAddress, windowMs)], 'Too many new accounts from this address');
+    // By rate, not by a count per window: thousands of phones may share one carrier address.
+    const attempt = await this.reserve([`signup:${clientAddress}`], [tokenBucket(signUpsPerAddress, signUpsPerMinute)], 'Too many new accounts from this address');
     if (await this.store.findAccount(normalised)) throw inUse();
-    const account = { uid: randomUUID(), email: normalised, passwordHash: await this.hashing(attempt, () => hashPassword(password, clientAddress)) };
+    // Sign-ups and sign-ins of one address wait in lines of their own, so a flood of the one
+    // never turns the other away.
+    const passwordHash = await this.hashing(attempt, () => hashPassword(password, `sign-up ${clientAddress}`));
+    const account = { uid: randomUUID(), email: normalised, passwordHash };
     if (!(await this.store.createAccount(account, this.now()))) throw inUse();
     return this.startSession(account.uid);
   }
@@ -74,16 +81,11 @@ export class Accounts {
   async signIn(email: string, password: string, clientAddress: string): Promise<SessionGrant> {
     if (hasUnusableCharacter(email)) throw invalidEmail();
     const normalised = normaliseEmail(email);
-    const { perAccount, perAddress, windowMs } = this.options.limits;
     // Reserved before the slow check, so concurrent guesses can't all pass the count.
-    const attempt = await this.reserve(
-      [`account:${normalised}`, `address:${clientAddress}`],
-      [growingDelay(perAccount), hardLimit(perAddress, windowMs)],
-      'Too many refused sign-ins',
-    );
+    const attempt = await this.reserve(...signInKeys('account', normalised, clientAddress, this.options.limits), 'Too many refused sign-ins');
     const account = await this.store.findAccount(normalised);
     const valid = await this.hashing(attempt, () =>
-      account ? verifyPassword(password, account.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),
+      account ? verifyPassword(password, account.passwordHash, `sign-in ${clientAddress}`) : verifyAgainstDecoy(password, `sign-in ${clientAddress}`),
     );
     if (!account || !valid) throw invalidCredentials(); // the reserved attempt stays: it is the failure's record
     await this.store.releaseAttempt(attempt); // successes don't count
@@ -111,22 +113,11 @@ export class Accounts {
     return { uid, token, expiresAt: new Date(expiresAt).toISOString() };
   }
 
-  /** Records the attempt under every key, or refuses with 429 when a key's policy says wait. */
-  private async reserve(keys: string[], policies: Parameters<typeof allOf>[0], refusal: string): Promise<string> {
-    const now = this.now();
-    const reservation = await this.store.reserveAttempt(keys, now, now - this.options.limits.windowMs, allOf(policies, now));
-    if ('waitMs' in reservation) throw new AppError(429, 'too-many-requests', `${refusal}; try again later`, retryAfter(reservation.waitMs));
-    return reservation.attempt;
+  private reserve(keys: string[], policies: Parameters<typeof reserveAttempt>[2], refusal: string): Promise<string> {
+    return reserveAttempt(this.store, keys, policies, refusal, this.now(), this.options.limits.windowMs);
   }
 
-  /** A full hash queue answers 503 at once; the attempt never ran, so it doesn't count. */
-  private async hashing<T>(attempt: string, work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      if (!(error instanceof QueueFullError)) throw error;
-      await this.store.releaseAttempt(attempt);
-      throw new AppError(503, 'server-busy', 'The server is busy; try again shortly', retryAfter(error.retryAfterSeconds * 1000));
-    }
+  private hashing<T>(attempt: string, work: () => Promise<T>): Promise<T> {
+    return hashingFor(this.store, attempt, work);
   }
 }

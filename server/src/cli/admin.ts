@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { restoreBackup, writeBackup } from '../backups/archive.ts';
+import { storeFiles } from '../files/storeFiles.ts';
 import { loadDemoContent, seedDemo } from '../seed.ts';
 import { readSettings } from '../settings.ts';
 import { openStore } from '../store/open.ts';
@@ -10,6 +12,7 @@ import type { Fields, Store } from '../store/types.ts';
 import { assertCollectionName, assertFields } from '../store/validate.ts';
 import { contentTypeFor } from './contentTypes.ts';
 import { importWarnings } from './importWarnings.ts';
+import { organiserUsage, runOrganiserCommand } from './organiserCommands.ts';
 
 const usage = `Usage: npm run admin -w server -- <command>
 
@@ -21,6 +24,11 @@ Commands:
                                             store a file and print its address
   seed-demo [--force]                       load the demo content; --force replaces collections
                                             that already hold data
+${organiserUsage}
+  backup FILE [--with-accounts]             write every document, file and the audit log to
+                                            FILE (a tar); --with-accounts adds the visitors'
+                                            and organisers' accounts
+  restore FILE                              load a backup into an empty store (either engine)
 
 Works on the same store as the server: DATA_DIR (SQLite), or DATABASE_URL (PostgreSQL).
 PUBLIC_URL, when set, is put in front of printed file addresses.`;
@@ -31,12 +39,15 @@ export interface AdminIo {
   out(text: string): void;
   err(text: string): void;
   env: NodeJS.ProcessEnv;
+  /** Passwords are read from here (standard input). */
+  stdin?: NodeJS.ReadableStream & { isTTY?: boolean };
 }
 
 const defaultIo: AdminIo = {
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
   env: process.env,
+  stdin: process.stdin,
 };
 
 /** Runs one admin command; returns the exit code. */
@@ -54,6 +65,8 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         name: { type: 'string' },
         token: { type: 'string' },
         'content-type': { type: 'string' },
+        role: { type: 'string' },
+        'with-accounts': { type: 'boolean' },
       },
     });
   } catch (error) {
@@ -95,7 +108,7 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         const name = values.name ?? basename(path);
         const token = values.token ?? randomUUID();
         const contentType = values['content-type'] ?? contentTypeFor(name);
-        await withStore((s) => s.putFiles([{ folder: values.folder!, name, contentType, data, token }]));
+        await withStore((s) => storeFiles(s, [{ folder: values.folder!, name, contentType, data, token }]));
         const address = `/${encodeURIComponent(values.folder)}/${encodeURIComponent(name)}?alt=media&token=${token}`;
         io.out(`${settings.publicUrl ?? ''}${address}\n`);
         return 0;
@@ -105,6 +118,34 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         const content = await loadDemoContent(settings.guestEmail);
         const seeded = await withStore((s) => seedDemo(s, content, { force: values.force ?? false }));
         io.out(`Loaded the demo content: ${seeded.documents} documents, ${seeded.files} files.\n`);
+        return 0;
+      }
+      case 'backup': {
+        const [file] = expect(rest, 1, 'backup FILE [--with-accounts]');
+        const manifest = await withStore((s) => writeBackup(s, file, { withAccounts: values['with-accounts'] ?? false }));
+        io.out(`Wrote ${file}: ${describeCounts(manifest.counts)}.\n`);
+        return 0;
+      }
+      case 'restore': {
+        const [file] = expect(rest, 1, 'restore FILE');
+        const manifest = await withStore((s) => restoreBackup(s, file));
+        io.out(`Restored ${file} (taken ${manifest.createdAt} on ${manifest.engine}): ${describeCounts(manifest.counts)}.\n`);
+        return 0;
+      }
+      case 'organiser': {
+        const stdin = io.stdin ?? process.stdin;
+        await withStore((s) =>
+          runOrganiserCommand(s, {
+            args: rest,
+            name: values.name,
+            role: values.role,
+            out: io.out,
+            password: { stdin, prompt: io.err },
+            limits: settings.signInLimits,
+          }).catch((error: Error) => {
+            throw error.message.startsWith('Expected') ? new UsageError(error.message) : error;
+          }),
+        );
         return 0;
       }
       default:
@@ -118,6 +159,11 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
     await store?.close();
   }
 }
+
+const describeCounts = (counts: Record<string, number>) =>
+  Object.entries(counts)
+    .map(([what, n]) => `${n} ${n === 1 ? what.replace(/s$/, '') : what}`)
+    .join(', ');
 
 function expect(args: string[], count: 0, form: string): [];
 function expect(args: string[], count: 1, form: string): [string];

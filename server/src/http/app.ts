@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createServer, type RequestListener } from 'node:http';
 import { Accounts, type SignInLimits } from '../accounts/accounts.ts';
+import { Organisers } from '../accounts/organisers.ts';
+import { DocumentAccess } from '../documentAccess.ts';
 import { Documents } from '../documents.ts';
 import type { TrustProxy } from '../settings.ts';
 import type { Store } from '../store/types.ts';
@@ -28,6 +30,8 @@ export interface AppOptions {
   maxAnswerBytes?: number;
   answerCacheBytes?: number;
   fileCacheBytes?: number;
+  /** The largest file the console's upload takes (default 20 MiB). */
+  uploadMaxBytes?: number;
   /** Off, on at a level, or on into a stream (tests read what is logged). */
   logger?: false | { level?: string; stream?: NodeJS.WritableStream };
   now?: () => number;
@@ -74,8 +78,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (options.corsOrigins.length) {
     await app.register(cors, {
       origin: [...options.corsOrigins],
-      methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-      allowedHeaders: ['content-type', 'authorization', 'x-api-key', 'range', 'if-none-match', 'if-range'],
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['content-type', 'authorization', 'x-api-key', 'range', 'if-none-match', 'if-range', 'if-match'],
       exposedHeaders: ['retry-after', 'etag', 'content-range'],
       maxAge: 600,
     });
@@ -92,10 +96,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     { guestEmail: options.guestEmail },
     { maxAnswerBytes: options.maxAnswerBytes, cacheBytes: options.answerCacheBytes },
   );
+  const organisers = new Organisers(store, { limits: options.signInLimits, ...(options.now ? { now: options.now } : {}) });
+  const access = new DocumentAccess(store, { guestEmail: options.guestEmail }, options.now);
   await app.register(apiRoutes, {
     prefix: '/v1/projects/:project',
     documents,
     accounts,
+    organisers,
+    access,
+    uploadMaxBytes: options.uploadMaxBytes ?? 20 * 1024 * 1024,
     appKeys: options.appKeys,
     projectId: options.projectId,
   });

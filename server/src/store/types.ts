@@ -73,6 +73,96 @@ export interface StoredFile {
   ref: string;
 }
 
+/** One document with what the console and the document route need: its version and last change. */
+export interface DocumentRecord {
+  id: string;
+  collection: string;
+  fields: Fields;
+  /** 1 when created, raised by every replacement. */
+  version: number;
+  /** The account that the collection keeps one document for, if any. */
+  owner: string | null;
+  /** When and by whom (a label such as an organiser's address) it last changed; null for imports. */
+  updatedAt: number | null;
+  updatedBy: string | null;
+}
+
+/** Who makes a change and when; with `audit`, the change is logged with before and after values. */
+export interface Change {
+  at: number;
+  by: string;
+  audit?: { actor: string; actorName: string };
+}
+
+/** A write that names the version it was based on: done, or refused with what is there now. */
+export type VersionedOutcome = { done: true; record: DocumentRecord | null } | { done: false; current: DocumentRecord | null };
+
+export type AuditAction = 'create' | 'replace' | 'delete' | 'upload' | 'restore';
+
+export interface AuditEntry {
+  seq: number;
+  at: number;
+  /** The organiser's address, or another stable label of the actor. */
+  actor: string;
+  actorName: string;
+  action: AuditAction;
+  collection: string;
+  documentId: string;
+  before: FieldValue;
+  after: FieldValue;
+}
+
+export type AuditInput = Omit<AuditEntry, 'seq'>;
+
+export interface AuditFilter {
+  actor?: string;
+  collection?: string;
+  documentId?: string;
+  /** Newest first; at most this many (default 100) after skipping `offset`. */
+  limit?: number;
+  offset?: number;
+}
+
+export type OrganiserRole = 'editor' | 'owner';
+
+export interface Organiser {
+  uid: string;
+  /** Normalised (trimmed, lower-case). */
+  email: string;
+  name: string;
+  role: OrganiserRole;
+  passwordHash: string;
+  createdAt: number;
+}
+
+export interface OrganiserSession {
+  uid: string;
+  email: string;
+  name: string;
+  role: OrganiserRole;
+  expiresAt: number;
+}
+
+/** A stored file with its content, as a backup carries it. */
+export interface FileContent {
+  folder: string;
+  name: string;
+  contentType: string;
+  token: string;
+  data: Buffer;
+}
+
+/** Everything a backup holds, read in one transaction: the same on both engines. */
+export interface Snapshot {
+  documents: DocumentRecord[];
+  files: FileContent[];
+  /** Oldest first. */
+  audit: AuditEntry[];
+  /** Only when asked for: the visitors' and organisers' accounts (with their password hashes, never sessions). */
+  accounts?: (Account & { createdAt: number })[];
+  organisers?: Organiser[];
+}
+
 /** What both engines offer; every write bumps its collection's version in the same transaction. */
 export interface Store {
   readonly engine: 'sqlite' | 'postgres';
@@ -86,6 +176,31 @@ export interface Store {
   add(collection: string, fields: Fields, options?: { owner?: string }): Promise<string>;
   /** All batches in one transaction; returns the number of documents written. */
   write(batches: readonly CollectionWrite[]): Promise<number>;
+  /** Null when the collection holds no document of that id. */
+  getDocument(collection: string, id: string): Promise<DocumentRecord | null>;
+  /** Every document of the collection with its version, in insertion order. */
+  listDocuments(collection: string): Promise<DocumentRecord[]>;
+  /** Every collection that holds a document. */
+  collectionNames(): Promise<string[]>;
+  /** Like `add`, recording who made it. With an owner, a second document of that owner is refused (AlreadyExistsError). */
+  createDocument(collection: string, fields: Fields, change: Change, options?: { owner?: string; id?: string }): Promise<DocumentRecord>;
+  /** Replaces the fields only while the document is at `expectedVersion`. */
+  replaceDocument(collection: string, id: string, fields: Fields, expectedVersion: number, change: Change): Promise<VersionedOutcome>;
+  deleteDocument(collection: string, id: string, expectedVersion: number, change: Change): Promise<VersionedOutcome>;
+  /** An entry of the audit log that no document write carries (uploads). */
+  appendAudit(entry: AuditInput): Promise<void>;
+  readAudit(filter: AuditFilter): Promise<{ entries: AuditEntry[]; total: number }>;
+
+  /** False when the address already has an organiser account. */
+  createOrganiser(organiser: Organiser): Promise<boolean>;
+  findOrganiser(email: string): Promise<Organiser | null>;
+  listOrganisers(): Promise<Organiser[]>;
+  /** Ends the organiser's sessions too; false when there was none. */
+  deleteOrganiser(email: string): Promise<boolean>;
+  createOrganiserSession(tokenHash: string, uid: string, expiresAt: number, now: number): Promise<void>;
+  findOrganiserSession(tokenHash: string): Promise<OrganiserSession | null>;
+  deleteOrganiserSession(tokenHash: string): Promise<boolean>;
+
   /** Served from memory while the engine can tell that no instance has written since. */
   collectionVersion(collection: string): Promise<number>;
   /** Bumped by every putFiles, like a collection's version. */
@@ -109,10 +224,24 @@ export interface Store {
   /** Stores or replaces the files (by folder and name) in one transaction. */
   putFiles(files: readonly FileInput[]): Promise<StoredFile[]>;
   findFile(folder: string, name: string): Promise<StoredFile | null>;
+  /** Every stored file, by folder and name. */
+  listFiles(): Promise<StoredFile[]>;
   /** Bytes [start, end) of that version of the file; null when it has been replaced since. */
   readFile(file: StoredFile, start: number, end: number): Promise<Buffer | null>;
 
+  /** A consistent copy of all documents, files and the audit log, with the accounts when asked. */
+  snapshot(options: { withAccounts: boolean }): Promise<Snapshot>;
+  /** Loads a snapshot into a store that holds nothing yet (NotEmptyError otherwise), in one transaction. */
+  restoreSnapshot(snapshot: Snapshot): Promise<void>;
+
   close(): Promise<void>;
+}
+
+export class NotEmptyError extends Error {
+  constructor() {
+    super('The store already holds data; a backup is restored only into an empty one');
+    this.name = 'NotEmptyError';
+  }
 }
 
 export class AlreadyExistsError extends Error {

@@ -1,0 +1,72 @@
+// Resident memory of a process and all its descendants (the workers of WORKERS), from /proc.
+import { readdirSync, readFileSync } from 'node:fs';
+
+function children() {
+  const byParent = new Map();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      // The name in the middle may hold spaces and brackets: the fields after its last ')' are plain.
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!byParent.has(ppid)) byParent.set(ppid, []);
+      byParent.get(ppid).push(Number(name));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return byParent;
+}
+
+function rssOf(pid) {
+  try {
+    const kb = readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1];
+    return kb ? Number(kb) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Bytes resident in the tree of processes under `pid`, itself included. */
+export function treeRss(pid) {
+  const byParent = children();
+  let total = 0;
+  const stack = [pid];
+  while (stack.length) {
+    const next = stack.pop();
+    total += rssOf(next);
+    stack.push(...(byParent.get(next) ?? []));
+  }
+  return total;
+}
+
+// The machine is shared: a server that passes this is stopped rather than left to grow.
+const ceiling = Number(process.env.BENCH_MEMORY_CEILING_MB ?? 4096) * 1024 * 1024;
+
+/**
+ * Samples the tree's memory every 200 ms until stopped; `stop()` gives the peak in bytes. A tree
+ * past the ceiling is killed, and `overCeiling` says so.
+ */
+export function watchPeak(pid) {
+  let peak = treeRss(pid);
+  let overCeiling = false;
+  const timer = setInterval(() => {
+    peak = Math.max(peak, treeRss(pid));
+    if (peak > ceiling && !overCeiling) {
+      overCeiling = true;
+      console.log(`  (past ${mb(ceiling)}: the server is stopped)`);
+      process.kill(pid, 'SIGKILL');
+    }
+  }, 200);
+  return {
+    get overCeiling() {
+      return overCeiling;
+    },
+    stop() {
+      clearInterval(timer);
+      return Math.max(peak, treeRss(pid));
+    },
+  };
+}
+
+export const mb = (bytes) => `${(bytes / 1024 / 1024).toLocaleString('en', { maximumFractionDigits: bytes < 10 * 1024 * 1024 ? 1 : 0 })} MB`;
