@@ -68,7 +68,9 @@ test.describe('culture and district guides', () => {
     await button(page, 'Back').click();
     await button(page, 'Tribes').click();
     await expect(page.getByText('18 Tribes', { exact: true })).toBeVisible();
+    // Each tribe's banner is named by the tribe, its photo by its people.
     await expect(page.getByRole('img', { name: /^[A-Z][a-z]+$/ })).toHaveCount(18);
+    await expect(page.getByRole('img', { name: /^The [A-Z][a-z]+ people$/ })).toHaveCount(18);
     await snap(page, 'tribes');
   });
 });
