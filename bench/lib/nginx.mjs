@@ -2,8 +2,8 @@
 import { spawn } from 'node:child_process';
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { freePort, waitUntilUp } from './http.mjs';
-import { stopChild, tempDir } from './server.mjs';
+import { freePort, stopChild, waitUntilHealthy } from '../../scripts/serverProcess.mjs';
+import { tempDir } from './server.mjs';
 
 export async function startNginx({ root, workers = 1, types = {} }) {
   chmodSync(root, 0o755); // the workers run as an unprivileged user when nginx starts as root
@@ -41,7 +41,7 @@ http {
   writeFileSync(configPath, config);
   const child = spawn('nginx', ['-c', configPath, '-p', dir, '-e', join(dir, 'error.log')], { stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, 10_000, () => child.exitCode === null);
+  await waitUntilHealthy(url, { timeoutMs: 10_000, isAlive: () => child.exitCode === null });
   return {
     url,
     stop: () => stopChild(child, 'SIGQUIT'),

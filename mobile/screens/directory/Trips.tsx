@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import type { TripFlag } from '@tamvari/contract';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -11,6 +10,7 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
 import { decorative, pictureLabel } from '../../components/pictureAccessibility';
+import { StorePicture } from '../../components/StorePicture';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
 
@@ -40,7 +40,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={styles.picture} contentFit="cover" {...pictureLabel(item.title)} />
+          <StorePicture address={TripPictures[item.type]} style={styles.picture} contentFit="cover" {...pictureLabel(item.title)} />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>
