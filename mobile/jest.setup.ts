@@ -30,5 +30,3 @@ jest.mock('react-native-webview', () => {
 jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());
-// The app hides its icons from assistive technology at start; so do the tests.
-import './components/iconAccessibility';
