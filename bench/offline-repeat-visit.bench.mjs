@@ -7,7 +7,7 @@
 // receives is counted, the service worker's own fetches included. Run from the project's root:
 //   npm run bench -- offline
 import http from 'node:http';
-import { freePort } from '../scripts/freePort.mjs';
+import { freePort } from '../scripts/serverProcess.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { startServer, tempDir } from './lib/server.mjs';

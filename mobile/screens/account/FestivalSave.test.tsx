@@ -8,8 +8,6 @@ import { build } from '../../testing/builders';
 import { renderScreen } from '../../testing/renderScreen';
 import Account from './Account';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The file store as the save action sees it: each file's tag and size, and what was saved.
 const mockFiles = { remote: new Map<string, string>(), saved: new Map<string, string>(), pending: [] as (() => void)[], hold: false };
 jest.mock('../../backend/offline/savedFiles', () => ({

@@ -7,7 +7,6 @@ import { layOut, offeredAddresses } from '../../testing/pictures';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewCafe from './ViewCafe';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());

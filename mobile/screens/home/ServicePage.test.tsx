@@ -11,7 +11,6 @@ import { renderScreen } from '../../testing/renderScreen';
 import BlueDart from './BlueDart';
 import Shuttle from './Shuttle';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
