@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
 import { AppColumn } from '../components/AppColumn';
+import '../components/iconAccessibility';
 import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
 import { loadAppFonts } from './appFonts';

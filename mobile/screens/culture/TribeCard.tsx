@@ -24,7 +24,7 @@ export function TribeCard({ tribe }: { tribe: TribeEntry }) {
         label={tribe.tribe}
         style={[styles.banner, { height: tribe.banner.height }]}
       />
-      <PictureBox address={tribe.photo.address} style={[styles.photo, { height: tribe.photo.height * wideScale }]} />
+      <PictureBox address={tribe.photo.address} label={`The ${tribe.tribe} people`} style={[styles.photo, { height: tribe.photo.height * wideScale }]} />
       <Text style={styles.text}>{tribe.text}</Text>
     </View>
   );
