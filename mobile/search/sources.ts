@@ -1,7 +1,7 @@
 // Which answer each part of the index is built from: the reads the screens make, with the same
 // conditions, so the search finds what the lists show and nothing that they hide.
 import { activeOnly, type CollectionName, type Fields } from '../backend/collections';
-import { matchesAll } from '../backend/offline/keptAnswers';
+import { matchesAll } from '../backend/matchesAll';
 import type { Condition } from '../backend/types';
 import {
   cafeEntries,
