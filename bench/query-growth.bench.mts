@@ -6,6 +6,7 @@ import { PostgresStore } from '../server/src/store/postgres.ts';
 import { SqliteStore } from '../server/src/store/sqlite.ts';
 import type { Fields, Store } from '../server/src/store/types.ts';
 import { Documents } from '../server/src/documents.ts';
+import { guestEmail } from '@tamvari/contract';
 import pg from 'pg';
 import { api, median, percentile } from './lib/http.mjs';
 
@@ -13,7 +14,6 @@ const p99 = (values: number[]) => percentile(values, 0.99);
 import { startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres } from './lib/tools.mjs';
 
-const guestEmail = 'guest@tamvari-festival.in';
 const sizes = [1_000, 100_000];
 const answerSize = 20;
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
+import { demoAppKey as appKey, apiPath } from '@tamvari/contract';
 
-export const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
-export const apiPath = (path) => `/v1/projects/tamvari-festival${path}`;
+export { appKey, apiPath };
 
 export { freePort } from '../../scripts/freePort.mjs';
 

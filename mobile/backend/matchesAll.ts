@@ -1,4 +1,4 @@
-import type { Fields } from './collections';
+import type { Fields } from '@tamvari/contract';
 import type { Condition } from './types';
 
 /** Exact equality of type and value, as the service compares a condition with a field. */

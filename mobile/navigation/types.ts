@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { TripFlag } from '../backend/collections';
+import type { TripFlag } from '@tamvari/contract';
 import type { GuideDistrictRoute } from '../content/districts';
 
 export type HomeStackParamList = {

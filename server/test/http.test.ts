@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PassThrough } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { demoAppKey, guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { startServer } from '../src/index.ts';
-import { demoAppKey, parseTrustProxy, parseWorkers } from '../src/settings.ts';
+import { parseTrustProxy, parseWorkers } from '../src/settings.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Store } from '../src/store/types.ts';
 import { api, appKey, bundlePath, bundleText, testApp } from './helpers/app.ts';
@@ -26,7 +28,7 @@ describe('HTTP API', () => {
     await db.store.write([
       { collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] },
       { collection: 'taxis', documents: [{ name: 'Ridge Cabs', isActive: true }] },
-      { collection: 'users', documents: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }] },
+      { collection: 'users', documents: [{ email: guestEmail, fullName: 'Guest' }] },
     ]);
     const counted = countingReads(db.store);
     queries = counted.reads;
@@ -180,6 +182,16 @@ describe('HTTP API', () => {
       assert.match(String(reply.headers['retry-after']), /^[1-9]\d*$/);
       assert.ok(ms < Math.min(...replies.filter(({ reply: r }) => r.statusCode === 401).map((r) => r.ms)), 'before any hash finished');
     }
+  });
+
+  it('signs in a visitor whose address is flooding sign-ups: the two wait in lines of their own', async () => {
+    await post('/accounts', { email: 'crowd@example.in', password: 'festival-2024' });
+    const flood = Array.from({ length: 30 }, (_, n) => post('/accounts', { email: `crowd${n}@example.in`, password: 'festival-2024' }));
+    await nextTurn();
+    const signIn = await post('/sessions', { email: 'crowd@example.in', password: 'festival-2024' });
+    const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
+    assert.equal(signIn.statusCode, 200, signIn.body);
+    assert.ok(statuses.includes(503), 'the flood itself was turned away in part');
   });
 
   it('serves read-mostly answers from the cache until any store instance writes', async () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CollapsibleCard } from '../../components/CollapsibleCard';
-import type { FestivalDay } from '../../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
 import type { ShownEvent } from './programmeSearch';

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Condition } from '../../backend';
-import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useProgramme } from '../../backend/collectionHooks';
+import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
@@ -19,7 +18,6 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
   { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
@@ -43,7 +41,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
   const focusEvent = placeOf(route.params?.event);
 
   // getTimeline: read once for the life of the screen; the first "FINAL" document is the programme.
-  const timeline = useCollection('tamvari', finalOnly, decodeFestival);
+  const timeline = useProgramme();
   const tamvariData = timeline.items[0]?.data ?? [];
 
   const searching = searchQuery !== '';
@@ -77,6 +75,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <ScrollTargetArea scrollRef={scrollRef}>
+          <InAppBackButton style={styles.back} />
           <Text style={styles.title} accessibilityRole="header">
             25th Tamvari
           </Text>
@@ -99,6 +98,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
 }
 
 const styles = StyleSheet.create({
+  back: { marginLeft: space.xl, marginTop: space.lg },
   title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
   tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   search: { marginTop: space.xl },

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useVersionNotices } from '../../backend/collectionHooks';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
@@ -14,7 +13,7 @@ import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBanne
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { searchPlaceholder } from '../search/Search';
-import { checkVersionCode, userVersionConditions } from './versionCheck';
+import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
@@ -47,7 +46,7 @@ const CAROUSEL_HEIGHT = 130;
 
 export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   // Read once per showing of the dashboard; a failed read shows no pop-up and nothing else.
-  const versions = useCollection('version', userVersionConditions, decodeVersion);
+  const versions = useVersionNotices();
   const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
 
   const carouselWidth = useWindowDimensions().width * 0.88;
