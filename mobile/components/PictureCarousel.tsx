@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { StorePicture } from './StorePicture';
 
 export interface CarouselSlide {
   key: string;
-  source: ImageSource | number;
+  /** A bundled picture, or the stored address of one in the file store (drawn at the slide's size). */
+  source: ImageSource | number | { address: string };
   /** Read out for the slide; a slide that opens something says where it leads. */
   label: string;
   /** Without it the slide ignores touches. */
@@ -57,9 +59,10 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
 
 /** One slide: a picture, touchable only when it has an action. */
 export function Slide({ slide }: { slide: CarouselSlide }) {
-  const picture = (
-    <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" accessibilityLabel={slide.onPress ? undefined : slide.label} />
-  );
+  const shared = { style: styles.picture, contentFit: 'cover', priority: 'high', accessibilityLabel: slide.onPress ? undefined : slide.label } as const;
+  const { source } = slide;
+  const picture =
+    typeof source === 'object' && 'address' in source ? <StorePicture address={source.address} {...shared} /> : <Image source={source} {...shared} />;
   if (!slide.onPress) return <View style={styles.slide}>{picture}</View>;
   return (
     <Pressable style={styles.slide} onPress={slide.onPress} accessibilityRole="button" accessibilityLabel={slide.label}>

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fileAddress } from '../../backend';
 import type { BackendFailure } from '../../backend/types';
 import type { ReadStatus } from '../../backend/useCollection';
 import { BackButton, roundButton } from '../../components/BackButton';
@@ -13,6 +11,7 @@ import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { StorePicture } from '../../components/StorePicture';
 
 type Props = {
   /** The header picture's stored address. */
@@ -39,7 +38,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
     <ScreenFrame statusBar="light" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={{ height: photoHeight }}>
-          {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
+          {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />
             <CallLink number={phoneNumber} style={roundButton} accessibilityLabel="Call">

@@ -8,8 +8,6 @@ import { navigation, renderScreen } from '../../testing/renderScreen';
 import HotelList from './HotelList';
 import { randomSource } from './shuffle';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const lungsor = district(15);
 const hotel = (hotelID: string, hotelName: string, property: string, where: string, more: object = {}) =>
   build.hotel({ hotelID, hotelName, property, district: where, isActive: true, ...more });

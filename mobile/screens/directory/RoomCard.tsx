@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { StorePicture } from '../../components/StorePicture';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
 export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
@@ -12,7 +11,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
       <View style={styles.picture}>
-        {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {picture ? <StorePicture address={picture} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       </View>
       <View style={styles.below}>
         <View style={styles.texts}>

@@ -5,8 +5,6 @@ import { choose, settle, shownAmong } from '../../testing/choices';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Taxis from './Taxis';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => jest.restoreAllMocks());
 
 const unflagged = Object.fromEntries(districts.map((name) => [`is${name}`, false]));

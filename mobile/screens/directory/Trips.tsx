@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import type { TripFlag } from '@tamvari/contract';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -10,6 +9,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
+import { StorePicture } from '../../components/StorePicture';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
 
@@ -39,7 +39,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={styles.picture} contentFit="cover" />
+          <StorePicture address={TripPictures[item.type]} style={styles.picture} contentFit="cover" />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>

@@ -1,6 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import { useCafe } from '../../backend/collectionHooks';
 import type { HomeScreenProps } from '../../navigation/types';
 import { radii, space } from '../../theme';
@@ -9,6 +7,7 @@ import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
 import { detailStyles } from './detailStyles';
 import { FlagChip } from './FlagChip';
 import { CallLine, NavigateLine } from './handoffLines';
+import { StorePicture } from '../../components/StorePicture';
 
 /** One place to eat: its number, map link, cuisines and the pictures of its menu. */
 export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
@@ -19,7 +18,7 @@ export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
   const menu = (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.menu} accessibilityLabel="Menu pictures">
       {(cafe?.menu ?? []).map((page, i) => (
-        <Image key={i} source={{ uri: fileAddress(page) }} style={styles.page} contentFit="cover" accessibilityLabel={`Menu page ${i + 1}`} />
+        <StorePicture key={i} address={page} style={styles.page} contentFit="cover" accessibilityLabel={`Menu page ${i + 1}`} />
       ))}
     </ScrollView>
   );

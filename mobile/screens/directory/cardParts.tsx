@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import { colors, radii, space, type } from '../../theme';
+import { StorePicture } from '../../components/StorePicture';
 
 /** A card's photo, 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
 export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
   return (
     <View style={styles.photo}>
-      {photo ? <Image source={{ uri: fileAddress(photo) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       <View style={styles.heart}>{heart}</View>
     </View>
   );

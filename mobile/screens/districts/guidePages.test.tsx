@@ -8,8 +8,6 @@ import Tribes from '../culture/Tribes';
 import DistrictGuide from './DistrictGuide';
 import { GuideCard } from './GuideCard';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

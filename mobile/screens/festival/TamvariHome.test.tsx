@@ -7,9 +7,6 @@ import { unreachable, type AnswerTable } from '../../testing/fakeBackend';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import TamvariHome from './TamvariHome';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Event = { time?: string; title: string; description?: string; icon?: string; position?: string };
 const event = (title: string, more: Partial<Event> = {}): Event => ({ time: '9:00 AM', title, ...more });
 const day = (n: number, title: string, timeline: Event[], pdf?: string): Fields =>

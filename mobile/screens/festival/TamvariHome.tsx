@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { fileAddress } from '../../backend/files';
 import { useProgramme } from '../../backend/collectionHooks';
 import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
@@ -20,8 +19,8 @@ import { SearchField } from '../../components/SearchField';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
-  { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
-  { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
+  { key: 'festival-grounds', source: { address: DashboardCarousel[0] }, label: 'The festival grounds' },
+  { key: 'festival-banner', source: { address: DashboardCarousel[2] }, label: 'The 25th Tamvari Festival' },
 ];
 
 /** A place in the programme from the route, which a web address gives as text. */

@@ -9,7 +9,6 @@ import { build } from '../../testing/builders';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Home from './Home';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 // The carousel library draws only the slides in view, which a test renderer never lays out; here every slide stands in a row.
 jest.mock('../../components/PictureCarousel', () => {

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend/files';
 import { useVersionNotices } from '../../backend/collectionHooks';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { PictureTile, thirdTile } from '../../components/PictureTile';
@@ -55,9 +54,9 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
       DashboardCarousel.map((entry, i) => {
         if (entry === 'shuttle' || entry === 'bluedart') {
           const page = servicePages[entry];
-          return { key: entry, source: { uri: fileAddress(ServiceBanners[entry]) }, label: page.label, onPress: () => navigation.navigate(page.route) };
+          return { key: entry, source: { address: ServiceBanners[entry] }, label: page.label, onPress: () => navigation.navigate(page.route) };
         }
-        return { key: `picture-${i}`, source: { uri: fileAddress(entry) }, label: 'Tamvari Festival' };
+        return { key: `picture-${i}`, source: { address: entry }, label: 'Tamvari Festival' };
       }),
     [navigation],
   );

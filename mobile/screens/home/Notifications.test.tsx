@@ -6,7 +6,6 @@ import { held, installBackend, unreachable } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import Notifications from './Notifications';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
