@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CarouselSlide {
   key: string;
@@ -36,6 +37,8 @@ const transitionMs = 2000;
  */
 export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const reduced = useReducedMotion();
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.
     <GestureHandlerRootView style={[{ width, height }, style]}>
@@ -45,9 +48,9 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
         keyExtractor={(slide) => slide.key}
         renderItem={renderItem}
         loop
-        autoplay={slides.length > 1}
+        autoplay={slides.length > 1 && !reduced}
         autoplayInterval={pauseMs}
-        animation={{ type: 'timing', duration: transitionMs }}
+        animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
         scrollEnabled={swipeable && slides.length > 1}
         // Vertical drags over the carousel still scroll the page around it.
         onConfigurePanGesture={(gesture) => {
