@@ -6,6 +6,7 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 import { useWideScale } from './AppColumn';
 import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CarouselSlide {
   key: string;
@@ -39,6 +40,8 @@ const transitionMs = 2000;
 export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
   const height = Math.round(phoneHeight * useWideScale());
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const reduced = useReducedMotion();
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.
     <GestureHandlerRootView style={[{ width, height }, style]}>
@@ -48,9 +51,9 @@ export function PictureCarousel({ slides, width, height: phoneHeight, swipeable 
         keyExtractor={(slide) => slide.key}
         renderItem={renderItem}
         loop
-        autoplay={slides.length > 1}
+        autoplay={slides.length > 1 && !reduced}
         autoplayInterval={pauseMs}
-        animation={{ type: 'timing', duration: transitionMs }}
+        animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
         scrollEnabled={swipeable && slides.length > 1}
         // Vertical drags over the carousel still scroll the page around it.
         onConfigurePanGesture={(gesture) => {
