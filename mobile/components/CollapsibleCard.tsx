@@ -5,13 +5,11 @@ type Props = {
   /** Always on view; a touch opens or closes the body. */
   header: ReactNode;
   headerStyle?: StyleProp<ViewStyle>;
-  /** Read out for the header, when its texts alone would not say it well. */
-  accessibilityLabel?: string;
   /** Open when it is first shown (a day that a search found). */
   startOpen?: boolean;
-  style?: StyleProp<ViewStyle>;
   /** A control of its own beside the header (a save button), outside the header's touch. */
   headerEnd?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   /** Drawn only while open. */
   children: ReactNode;
 };
@@ -20,7 +18,7 @@ type Props = {
  * A section whose header opens and closes its body. Each keeps its own state, so sections open
  * independently, and the state lasts as long as the section is mounted.
  */
-export function CollapsibleCard({ header, headerStyle, accessibilityLabel, startOpen = false, headerEnd, style, children }: Props) {
+export function CollapsibleCard({ header, headerStyle, startOpen = false, headerEnd, style, children }: Props) {
   const [open, setOpen] = useState(startOpen);
   const toggle = (
     <Pressable
@@ -28,7 +26,6 @@ export function CollapsibleCard({ header, headerStyle, accessibilityLabel, start
       onPress={() => setOpen((was) => !was)}
       accessibilityRole="button"
       aria-expanded={open}
-      accessibilityLabel={accessibilityLabel}
     >
       {header}
     </Pressable>

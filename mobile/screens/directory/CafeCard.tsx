@@ -9,7 +9,7 @@ import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 export function CafeCard({ cafe, onView }: { cafe: Cafe; onView: () => void }) {
   return (
     <View style={styles.card} accessibilityLabel={cafe.cafeName}>
-      <CardPhoto photo={cafe.photo} heart={<SaveToTrip item={cafeItem(cafe)} look="heart" size={20} style={styles.heart} />} />
+      <CardPhoto photo={cafe.photo} spans heart={<SaveToTrip item={cafeItem(cafe)} look="heart" size={20} style={styles.heart} />} />
       <View style={styles.below}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>

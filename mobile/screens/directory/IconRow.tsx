@@ -14,16 +14,15 @@ type Props = {
   onPress: () => void;
   /** At the right: an arrow, or a call button that keeps its own touch. */
   end: ReactNode;
-  accessibilityLabel: string;
   /** With one, the row offers "Save to My Trip" before its end. */
   save?: PlanItem;
 };
 
 /** A row of the taxi, tour operator and guide lists. */
-export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel, save }: Props) {
+export function IconRow({ badge, title, detail, onPress, end, save }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
         <IconSquare>{badge}</IconSquare>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -46,5 +45,6 @@ const styles = StyleSheet.create({
   save: { width: 36, height: 42, marginRight: space.xs },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
-  detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },
+  // Black at 60%: the lightest grey that still reads at 4.5:1 on white.
+  detail: { ...type.bodySmall, color: colors.black, opacity: 0.6, marginTop: space.xxs },
 });

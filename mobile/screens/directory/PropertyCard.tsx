@@ -5,13 +5,13 @@ import { hotelItem } from '../../plan/planItems';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { CardPhoto, LocationLine } from './cardParts';
 
-type Props = { hotel: Hotel; width: DimensionValue; height?: number; onPress: () => void };
+type Props = { hotel: Hotel; width: DimensionValue; height?: number; onPress: () => void; /** The card spans the column (the list, not the featured row). */ spans?: boolean };
 
 /** A property's card, in the featured row and in the list: its photo, name and location. */
-export function PropertyCard({ hotel, width, height, onPress }: Props) {
+export function PropertyCard({ hotel, width, height, onPress, spans }: Props) {
   return (
-    <Pressable style={[styles.card, { width, height }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={hotel.hotelName}>
-      <CardPhoto photo={hotel.photo} heart={<SaveToTrip item={hotelItem(hotel)} look="heart" size={18} style={styles.heart} />} />
+    <Pressable style={[styles.card, { width, height }]} onPress={onPress} accessibilityRole="button">
+      <CardPhoto photo={hotel.photo} spans={spans} heart={<SaveToTrip item={hotelItem(hotel)} look="heart" size={18} style={styles.heart} />} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {hotel.hotelName}

@@ -28,7 +28,6 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
         detail={`${item.address}, ${item.district}`}
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
-        accessibilityLabel={item.fullName}
         save={guideItem(item)}
       />
     ),

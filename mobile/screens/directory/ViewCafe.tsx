@@ -7,7 +7,7 @@ import { SaveToTrip } from '../../components/SaveToTrip';
 import { cafeItem } from '../../plan/planItems';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
 import { detailStyles } from './detailStyles';
-import { FlagChip } from './FlagChip';
+import { FlagChip, FlagChipList } from './FlagChip';
 import { CallLine, NavigateLine } from './handoffLines';
 import { StorePicture } from '../../components/StorePicture';
 
@@ -26,7 +26,7 @@ export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
   );
 
   return (
-    <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" after={menu}>
+    <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" name={cafe?.cafeName} after={menu}>
       <View style={detailStyles.nameRow}>
         <Text style={[detailStyles.name, detailStyles.nameBeside]}>{cafe?.cafeName ?? ''}</Text>
         {cafe ? <SaveToTrip item={cafeItem(cafe)} size={24} style={detailStyles.save} /> : null}
@@ -36,11 +36,11 @@ export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
       {cafe && cafe.gmaps !== '' ? <NavigateLine address={cafe.gmaps} /> : null}
       <View style={detailStyles.divider} />
       <Text style={detailStyles.heading}>Cuisines Serving</Text>
-      <View style={detailStyles.chips}>
+      <FlagChipList style={detailStyles.chips} label="Cuisines Serving">
         {cuisineChips.map((chip) => (
           <FlagChip key={chip.flag} label={chip.label} value={cafe?.cuisines[chip.flag]} />
         ))}
-      </View>
+      </FlagChipList>
       <Text style={detailStyles.heading}>Menu</Text>
     </DirectoryDetailsFrame>
   );

@@ -12,6 +12,7 @@ import { detailStyles } from './detailStyles';
 import { facilityBoxes } from './facilities';
 import { NavigateLine } from './handoffLines';
 import { RoomCard } from './RoomCard';
+import { decorative } from '../../components/pictureAccessibility';
 
 const failed = (status: ReadStatus) => status === 'refused' || status === 'unreachable';
 
@@ -30,7 +31,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   };
 
   return (
-    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay">
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay" name={hotel?.hotelName}>
       <View style={detailStyles.nameRow}>
         <Text style={[detailStyles.name, detailStyles.nameBeside]}>{hotel?.hotelName ?? ''}</Text>
         {hotel ? <SaveToTrip item={hotelItem(hotel)} size={24} style={detailStyles.save} /> : null}
@@ -48,7 +49,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
           .filter((box) => hotel?.facilities[box.flag])
           .map((box) => (
             <View key={box.flag} style={styles.facility}>
-              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" />
+              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" {...decorative} />
               <Text style={styles.facilityLabel}>{box.label}</Text>
             </View>
           ))}

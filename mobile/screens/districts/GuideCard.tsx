@@ -7,6 +7,7 @@ import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import type { PlanItem } from '../../plan/planStore';
+import { useWideScale } from '../../components/AppColumn';
 
 type Props = {
   number: number;
@@ -31,6 +32,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  */
 export function GuideCard({ number, name, secondLine, picture, text, location, save, startOpen }: Props) {
   const shownName = capitalizeWords(name);
+  const wideScale = useWideScale();
   const header = (
     <>
       <View style={styles.badge}>
@@ -48,12 +50,11 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
       style={[guideCardFrame.card, styles.apart]}
       header={header}
       headerStyle={styles.header}
-      accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
       headerEnd={save ? <SaveToTrip item={save} style={styles.save} /> : undefined}
       startOpen={startOpen}
     >
       <View style={styles.body}>
-        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
+        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height * wideScale }]} />
         <Text style={styles.text}>{text}</Text>
         {location ? <OpenGoogleMaps location={location} /> : null}
       </View>
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
   number: { fontFamily: type.title.fontFamily, fontSize: 25, color: colors.white },
   names: { flex: 1, marginHorizontal: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
-  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.6, marginTop: space.xxs },
+  // At 75% the blue still reads at 4.5:1 on white.
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
   save: { width: 36, height: 45, marginLeft: space.xs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
