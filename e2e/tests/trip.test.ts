@@ -23,7 +23,9 @@ async function saveEvent(page: Page, day: string, time: string, title: string) {
 async function saveFirstHotel(page: Page): Promise<string> {
   await page.goto('/hotels');
   const card = page.getByLabel('Featured Resorts').getByRole('button').filter({ has: page.getByRole('button', { name: 'Save to My Trip' }) }).first();
-  const name = (await card.getAttribute('aria-label'))!;
+  // The card is named by its texts: the place's name is its first line of words (the heart is a glyph).
+  await expect(card).toHaveText(/\p{L}/u);
+  const name = (await card.innerText()).split('\n').map((line) => line.trim()).find((line) => /\p{L}/u.test(line))!;
   await card.getByRole('button', { name: 'Save to My Trip' }).click();
   await expect(page.getByText('Saved to My Trip', { exact: true })).toBeVisible();
   // The press saved the place and did not open its card.
