@@ -22,6 +22,8 @@ export interface OwnServer {
   url: string;
   /** Runs the admin command line on this server's data folder; returns what it printed. */
   admin(...args: string[]): string;
+  /** The same, with this text on its standard input (a password, say). */
+  adminWithInput(input: string, ...args: string[]): string;
   /** Imports documents from a JSON file written for the purpose. */
   importDocuments(collection: string, documents: object[], replace?: boolean): string;
   stop(): Promise<void>;
@@ -46,11 +48,13 @@ export async function startOwnServer({ webDir }: { webDir?: string } = {}): Prom
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 
-  const admin = (...args: string[]) =>
-    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', env: { ...process.env, DATA_DIR: dataDir } });
+  const adminWithInput = (input: string, ...args: string[]) =>
+    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', input, env: { ...process.env, DATA_DIR: dataDir } });
+  const admin = (...args: string[]) => adminWithInput('', ...args);
   return {
     url,
     admin,
+    adminWithInput,
     importDocuments(collection, documents, replace = false) {
       const file = join(dataDir, `${collection}-${Date.now()}.json`);
       writeFileSync(file, JSON.stringify(documents));
