@@ -1,16 +1,19 @@
 // Queries as collections grow: an equality query whose answer is 20 documents at 1,000 and at
-// 100,000 documents, on both engines; an anonymous `users` query at 100 and 100,000 visitors;
-// and a cached hotels read while 16 anonymous clients send `users` queries, over HTTP.
+// 100,000 documents, on both engines; an anonymous `users` query, without conditions and with
+// one that every visitor meets, at 100 and 100,000 visitors; and the p99 of a cached hotels read
+// while 16 anonymous clients send such `users` queries, over HTTP.
 import { PostgresStore } from '../server/src/store/postgres.ts';
 import { SqliteStore } from '../server/src/store/sqlite.ts';
 import type { Fields, Store } from '../server/src/store/types.ts';
 import { Documents } from '../server/src/documents.ts';
+import { guestEmail } from '@tamvari/contract';
 import pg from 'pg';
-import { api, median } from './lib/http.mjs';
+import { api, median, percentile } from './lib/http.mjs';
+
+const p99 = (values: number[]) => percentile(values, 0.99);
 import { startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres } from './lib/tools.mjs';
 
-const guestEmail = 'guest@tamvari-festival.in';
 const sizes = [1_000, 100_000];
 const answerSize = 20;
 
@@ -82,8 +85,10 @@ async function measureEngine(name: string, open: Opener) {
       ` ratio ${(equality[1]! / equality[0]!).toFixed(2)}`,
   );
 
-  const users: number[] = [];
+  const users: number[][] = [];
   const visitors = [100, 100_000];
+  // The caller's own condition may match every visitor; the rule's match one document.
+  const usersQueries = [[], [{ field: 'isActive', value: true }]];
   let envAtMost: Record<string, string> = {};
   for (const count of visitors) {
     const { store, env } = await open();
@@ -92,15 +97,21 @@ async function measureEngine(name: string, open: Opener) {
     await fill(store, 'hotels', 40, (n) => hotel(n, 40));
     const documents = new Documents(store, { guestEmail });
     const anonymous = async () => null;
-    await documents.query(anonymous, 'users', []);
-    users.push(await timeIt(() => documents.query(anonymous, 'users', []), 20));
+    const times: number[] = [];
+    for (const where of usersQueries) {
+      await documents.query(anonymous, 'users', where);
+      times.push(await timeIt(() => documents.query(anonymous, 'users', where), 20));
+    }
+    users.push(times);
     await store.close();
     envAtMost = env;
   }
-  console.log(
-    `${name}: anonymous users query: ${users.map((ms, i) => `${ms.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
-      ` ratio ${(users[1]! / users[0]!).toFixed(2)}`,
-  );
+  for (const [q, where] of usersQueries.entries()) {
+    console.log(
+      `${name}: anonymous users query where ${JSON.stringify(where)}: ${users.map((ms, i) => `${ms[q]!.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
+        ` ratio ${(users[1]![q]! / users[0]![q]!).toFixed(2)}`,
+    );
+  }
 
   // Over HTTP, on the store with 100,000 visitors: a cached read, idle and under users queries.
   const server = await startServer(envAtMost);
@@ -108,20 +119,20 @@ async function measureEngine(name: string, open: Opener) {
     const hotels = () => api(server.url, '/query', { collection: 'hotels', where: [{ field: 'isActive', value: true }] });
     await hotels();
     const idleTimes = [];
-    for (let i = 0; i < 30; i++) idleTimes.push((await hotels()).ms);
-    const idle = median(idleTimes);
+    for (let i = 0; i < 300; i++) idleTimes.push((await hotels()).ms);
+    const idle = p99(idleTimes);
     let running = true;
     const load = Array.from({ length: 16 }, async () => {
-      while (running) await api(server.url, '/query', { collection: 'users' });
+      while (running) await api(server.url, '/query', { collection: 'users', where: usersQueries[1] });
     });
     await new Promise((resolve) => setTimeout(resolve, 500));
     const busyTimes = [];
-    for (let i = 0; i < 5; i++) busyTimes.push((await hotels()).ms);
+    for (let i = 0; i < 300; i++) busyTimes.push((await hotels()).ms);
     running = false;
     await Promise.all(load);
-    const busy = median(busyTimes);
+    const busy = p99(busyTimes);
     console.log(
-      `${name}: cached hotels read over HTTP: ${idle.toFixed(2)} ms idle, ${busy.toFixed(2)} ms while 16 clients send anonymous users queries; ratio ${(busy / idle).toFixed(2)}`,
+      `${name}: cached hotels read over HTTP, p99 of 300: ${idle.toFixed(2)} ms idle, ${busy.toFixed(2)} ms while 16 clients send anonymous users queries where isActive; ratio ${(busy / idle).toFixed(2)}`,
     );
   } finally {
     await server.stop();

@@ -1,5 +1,7 @@
-// A real visitor's sign-in, idle and while one address floods the server: first with 150
-// account creations, then with wrong guesses. Each client plays its own loopback address.
+// A real visitor's sign-in, idle and while its own address (a crowd behind one carrier address)
+// floods the server with account creations, at once and then steadily, and while another address
+// sends wrong guesses. Each figure is a median of several sign-ins; each client plays its own
+// loopback address.
 import { SqliteStore } from '../server/src/store/sqlite.ts';
 import { api, median } from './lib/http.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
@@ -29,15 +31,35 @@ try {
   const idle = median(idleTimes);
   console.log(`idle sign-in: ${idle.toFixed(0)} ms`);
 
-  // 150 sign-ups at once from one address; the visitor signs in shortly after they start.
-  const flood = Array.from({ length: 150 }, (_, n) =>
-    api(server.url, '/accounts', { email: `flood${n}@example.in`, password: 'flood-password' }, { from: '127.0.0.10' }).catch(() => ({ status: 0 })),
-  );
+  // 150 sign-ups at once from the visitor's own address (a crowd behind one carrier address);
+  // the visitor signs in three times while they run.
+  let signUps = 0;
+  const signUp = () =>
+    api(server.url, '/accounts', { email: `flood${++signUps}@example.in`, password: 'flood-password' }, { from: visitorAddress }).catch(() => ({ status: 0 }));
+  const burst = Array.from({ length: 150 }, signUp);
   await new Promise((resolve) => setTimeout(resolve, 100));
-  const duringFlood = await signIn();
-  const floodReplies = await Promise.all(flood);
+  const duringBurst = [];
+  for (let i = 0; i < 3; i++) duringBurst.push(await signIn());
+  const burstReplies = await Promise.all(burst);
+  const burstTime = median(duringBurst.map((reply) => reply.ms));
   console.log(
-    `sign-in during 150 sign-ups from one address: ${duringFlood.ms.toFixed(0)} ms (status ${duringFlood.status}); ratio ${(duringFlood.ms / idle).toFixed(2)}; the flood got ${tally(floodReplies)}`,
+    `sign-in during 150 sign-ups at once from its own address, median of 3: ${burstTime.toFixed(0)} ms (statuses ${duringBurst.map((r) => r.status).join(',')}); ratio ${(burstTime / idle).toFixed(2)}; the burst got ${tally(burstReplies)}`,
+  );
+
+  // Then a steady flood of 10 sign-ups a second from that address for 10 s, the visitor signing in every 2 s.
+  await new Promise((resolve) => setTimeout(resolve, 20_000)); // the burst's tokens come back
+  const floodReplies: Promise<{ status: number }>[] = [];
+  const timer = setInterval(() => floodReplies.push(signUp()), 100);
+  const duringFlood = [];
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    duringFlood.push(await signIn());
+  }
+  clearInterval(timer);
+  const flooded = await Promise.all(floodReplies);
+  const floodTime = median(duringFlood.map((reply) => reply.ms));
+  console.log(
+    `sign-in during 10 sign-ups a second from its own address, median of 5: ${floodTime.toFixed(0)} ms, slowest ${Math.max(...duringFlood.map((r) => r.ms)).toFixed(0)} ms (statuses ${duringFlood.map((r) => r.status).join(',')}); ratio ${(floodTime / idle).toFixed(2)}; ${flooded.length} sign-ups in ${(flooded.length / 10).toFixed(0)} s got ${tally(flooded)}`,
   );
 
   // Wrong guesses on many accounts from one address, 32 at a time, for five seconds.

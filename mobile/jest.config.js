@@ -4,6 +4,9 @@
 const ignored = ['/node_modules/', '/dist/'];
 
 module.exports = {
+  // Rendering a whole screen can take seconds on a busy or small CI machine; a wait that
+  // never ends still fails, just later than jest's default 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -9,7 +9,7 @@ import { repoRoot } from './paths.mjs';
 const consoleDir = join(repoRoot, 'server', 'console');
 export const consoleBuildDir = join(consoleDir, 'dist');
 // The console's own sources and the field tables it shares with the app.
-const sources = [join(consoleDir, 'src'), join(consoleDir, 'index.html'), join(consoleDir, 'vite.config.ts'), join(repoRoot, 'mobile', 'backend', 'collections')];
+const sources = [join(consoleDir, 'src'), join(consoleDir, 'index.html'), join(consoleDir, 'vite.config.ts'), join(repoRoot, 'contract')];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

@@ -8,7 +8,9 @@ import { repoRoot } from './paths.mjs';
 const mobile = join(repoRoot, 'mobile');
 export const webBuildDir = join(mobile, 'dist');
 const builtIndex = join(webBuildDir, 'index.html');
-const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
+const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
+// The contract workspace is bundled into the app too.
+const sharedSources = [join(repoRoot, 'contract')];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -22,7 +24,7 @@ function newestMtime(path) {
 export function webBuildIsCurrent() {
   if (!existsSync(builtIndex)) return false;
   const built = statSync(builtIndex).mtimeMs;
-  return sources.every((source) => newestMtime(join(mobile, source)) <= built);
+  return [...sources.map((source) => join(mobile, source)), ...sharedSources].every((path) => newestMtime(path) <= built);
 }
 
 /**

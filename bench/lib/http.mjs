@@ -1,7 +1,7 @@
 import http from 'node:http';
+import { demoAppKey as appKey, apiPath } from '@tamvari/contract';
 
-export const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
-export const apiPath = (path) => `/v1/projects/tamvari-festival${path}`;
+export { appKey, apiPath };
 
 export { freePort } from '../../scripts/freePort.mjs';
 
@@ -59,4 +59,10 @@ export async function waitUntilUp(base, timeoutMs = 180_000, isAlive = () => tru
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** The value below which `share` (0 to 1) of the values lie. */
+export const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 };

@@ -3,7 +3,7 @@ import { expectViewerText, snap, withStoredRecord } from './helpers';
 
 const dayHeader = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
 // Screens below the current one stay mounted in their stack, search fields included.
-const searchField = (page: Page) => page.getByLabel('Search').filter({ visible: true });
+const searchField = (page: Page) => page.getByLabel('Search', { exact: true }).filter({ visible: true });
 
 test.describe('the festival guide', () => {
   test.beforeEach(async ({ page }) => {

@@ -114,7 +114,7 @@ test.describe('the notices', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     await snap(page, 'home-notices');
 
-    await page.getByLabel('Search').fill('tent');
+    await page.getByLabel('Search', { exact: true }).fill('tent');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('Rental tents at the venue');
     await expect(cards.nth(1)).toContainText('TENT CITY bookings open');
@@ -122,7 +122,7 @@ test.describe('the notices', () => {
     await expect(cards.nth(1)).toHaveAttribute('href', /\/notices\/notice-\d+-tent-city[^/]*\.pdf\?alt=media&token=/);
     await expect(cards.nth(1)).toHaveAttribute('target', '_blank');
     await snap(page, 'home-notices-search');
-    await page.getByLabel('Search').fill('');
+    await page.getByLabel('Search', { exact: true }).fill('');
     await expect(cards).toHaveCount(dates.length);
   });
 });

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { apiPath, demoAppKey as appKey } from '@tamvari/contract';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expectViewerText, snap, withStoredRecord } from './helpers';
 
 const visitor = { fullName: 'Asha Velnori', email: 'asha@example.com' };
-const api = '/v1/projects/tamvari-festival/query';
-const appKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
+const api = apiPath('/query');
 
 const storeAddressesFile = join(__dirname, '..', '..', 'mobile', 'content', 'storeAddresses.json');
 
@@ -91,7 +91,7 @@ test.describe('offline', () => {
       ['/velmarra/sorvane', 'Tourist Spots'],
     ]) {
       await page.goto(path);
-      await expect(page.getByText(text).first()).toBeVisible();
+      await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
       await expectPicturesDrawn(page);
     }
 
@@ -103,7 +103,7 @@ test.describe('offline', () => {
     await expect(page.getByText(anyHotel).first()).toBeVisible();
     await snap(page, 'offline-hotels');
     await page.goto(`/hotels/${hotel.hotelID}`);
-    await expect(page.getByText(String(hotel.hotelName)).first()).toBeVisible();
+    await expect(page.getByText(String(hotel.hotelName)).filter({ visible: true }).first()).toBeVisible();
     await expectPicturesDrawn(page);
     await page.goto('/velmarra/sorvane');
     await expect(page.getByText('Tourist Spots')).toBeVisible();

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { DateCreatedPattern } from '../content/settings';
 import { getBackend } from './client';
-import { decodeAll, decodeVersion } from './collections/documents';
+import { decodeAll, decodeVersion } from '@tamvari/contract';
 import { GuestEmail } from './config';
 import { writeUserData } from './sessionRecord';
 import type { BackendFailure, BackendResult, Fields } from './types';

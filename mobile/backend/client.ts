@@ -154,12 +154,16 @@ export class Backend {
     const error = (payload as { error?: { code?: unknown; message?: unknown } } | null)?.error;
     // A busy service says so (503 "server-busy"): a refusal to tell the visitor, not a lost connection.
     const busy = response.status === 503 && error?.code === 'server-busy';
+    const retryAfter = retryAfterSeconds(response.headers.get('retry-after'));
+    const wait = retryAfter === undefined ? {} : { retryAfter };
     if ((response.status >= 500 && !busy) || typeof error?.code !== 'string') {
-      return { ok: false, failure: { kind: 'unreachable', message: `The backend failed (HTTP ${response.status})` } };
+      // Still "unreachable" (a kept answer may stand in), but the screens can tell a fault from no network.
+      const status = response.status >= 500 ? { status: response.status } : {};
+      return { ok: false, failure: { kind: 'unreachable', message: `The backend failed (HTTP ${response.status})`, ...status, ...wait } };
     }
     return {
       ok: false,
-      failure: { kind: 'refused', status: response.status, code: error.code, message: String(error.message ?? error.code) },
+      failure: { kind: 'refused', status: response.status, code: error.code, message: String(error.message ?? error.code), ...wait },
     };
   }
 }
@@ -168,6 +172,12 @@ export class Backend {
 export type CollectionAnswer = { changed: true; documents: BackendDocument[]; etag: string | null } | { changed: false };
 
 type Exchanged = { ok: true; status: number; payload: unknown; etag: string | null };
+
+/** Retry-After in whole seconds; its date form is rare enough from our own server to ignore. */
+function retryAfterSeconds(header: string | null): number | undefined {
+  if (!header || !/^\d+$/.test(header.trim())) return undefined;
+  return Number(header.trim());
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : 'Network request failed';

@@ -1,7 +1,7 @@
 // The one read of a collection behind every screen's data hook. The last good answer of each
 // read is kept on the device and served, marked with when it was saved, when the network is gone.
 import { getBackend } from './client';
-import type { Fields } from './collections';
+import type { Fields } from '@tamvari/contract';
 import { keepAnswer, keptAnswer, keepsAnswers, offlineAnswer, readStamp } from './offline/keptAnswers';
 import type { BackendFailure, BackendResult, Condition } from './types';
 

@@ -1,6 +1,6 @@
 // One definition, in the tables the server shares.
-import type { Fields } from './collections/fieldTables';
-export type { FieldValue, Fields } from './collections/fieldTables';
+import type { Fields } from '@tamvari/contract';
+export type { FieldValue, Fields } from '@tamvari/contract';
 
 /** One equality condition: the field named first must equal the value, exactly in type and value. */
 export type Condition = readonly [field: string, value: string | number | boolean];
@@ -13,11 +13,13 @@ export interface BackendDocument {
 /**
  * Why a call did not succeed. `refused`: the service answered and said no (wrong password,
  * address taken, access rules). `unreachable`: no usable answer at all (no network, timeout,
- * the service failing), so the visitor should try again later.
+ * the service failing), so the visitor should try again later. `retryAfter`: seconds the service
+ * asked to be left alone (Retry-After), when it said.
  */
 export type BackendFailure =
-  | { kind: 'refused'; status: number; code: string; message: string }
-  | { kind: 'unreachable'; message: string };
+  | { kind: 'refused'; status: number; code: string; message: string; retryAfter?: number }
+  /** `status` when the service answered with a fault of its own (HTTP 5xx) rather than not at all. */
+  | { kind: 'unreachable'; message: string; status?: number; retryAfter?: number };
 
 export type BackendResult<T> = { ok: true; value: T } | { ok: false; failure: BackendFailure };
 

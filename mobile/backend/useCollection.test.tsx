@@ -5,7 +5,7 @@ import { ReadPlaceholder } from '../components/ReadPlaceholder';
 import { leaveAndReturn } from '../testing/choices';
 import { held, installBackend, refused, unreachable, type FakeBackend } from '../testing/fakeBackend';
 import { renderScreen } from '../testing/renderScreen';
-import { decodeHotel, type Fields } from './collections';
+import type { Fields } from '@tamvari/contract';
 import { keepAnswer } from './offline/keptAnswers';
 import type { BackendDocument, BackendResult, Condition } from './types';
 import { useCollection } from './useCollection';
@@ -18,7 +18,7 @@ const found = (...fields: Fields[]): Answer => ({ ok: true, value: fields.map((f
 
 /** A screen that reads the active hotels and shows what the hook says. */
 function Probe({ rereadOnFocus = false }: { rereadOnFocus?: boolean }) {
-  const read = useCollection('hotels', [['isActive', true]], decodeHotel, { rereadOnFocus });
+  const read = useCollection('hotels', [['isActive', true]], { rereadOnFocus });
   return (
     <>
       <Text>{`status:${read.status}`}</Text>

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { decodeAll, type CollectionName, type Decoder, type Fields } from './collections';
+import { collections, decodeAll, type CollectionName, type DocumentOf, type Fields } from '@tamvari/contract';
 import { ReadFailure, readDocuments, type DocumentsAnswer } from './readDocuments';
 import { readKey } from './readKey';
 import type { BackendFailure, Condition } from './types';
@@ -28,15 +28,16 @@ export interface ReadOptions {
 }
 
 /**
- * Reads `collection` with equality conditions when the screen is first shown. The newest read
- * started wins over any still in flight, and a screen that has gone away gets no late answer.
+ * Reads `collection` with equality conditions when the screen is first shown, decoded by the
+ * collection's own decoder. The newest read started wins over any still in flight, and a screen
+ * that has gone away gets no late answer. Screens use the hooks in `collectionHooks.ts`.
  */
-export function useCollection<T>(
-  collection: CollectionName,
+export function useCollection<Name extends CollectionName>(
+  collection: Name,
   conditions: readonly Condition[],
-  decode: Decoder<T>,
   { rereadOnFocus = false, enabled = true }: ReadOptions = {},
-): CollectionRead<T> {
+): CollectionRead<DocumentOf<Name>> {
+  const decode = collections[collection].decode as (fields: Fields) => DocumentOf<Name> | null;
   const select = useCallback((answer: DocumentsAnswer) => ({ items: decodeAll(answer.documents as Fields[], decode), savedAt: answer.savedAt }), [decode]);
   const query = useQuery({
     queryKey: readKey(collection, conditions),
@@ -76,12 +77,11 @@ function statusOf(enabled: boolean, hasData: boolean, fetching: boolean, failure
 const unexpected = (error: Error): BackendFailure => ({ kind: 'unreachable', message: error.message });
 
 /** The document a details screen shows: of several matches, the last one returned. */
-export function useLastDocument<T>(
-  collection: CollectionName,
+export function useLastDocument<Name extends CollectionName>(
+  collection: Name,
   conditions: readonly Condition[],
-  decode: Decoder<T>,
   options?: ReadOptions,
-): Omit<CollectionRead<T>, 'items'> & { item: T | null } {
-  const { items, ...read } = useCollection(collection, conditions, decode, options);
+): Omit<CollectionRead<DocumentOf<Name>>, 'items'> & { item: DocumentOf<Name> | null } {
+  const { items, ...read } = useCollection(collection, conditions, options);
   return { ...read, item: items.length ? items[items.length - 1]! : null };
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '../theme';
+import { showsInAppBack } from './inAppBack';
 
 /** The round white buttons drawn over a page's top picture. */
 export const roundButton = StyleSheet.create({
@@ -25,4 +26,14 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
       <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
     </Pressable>
   );
+}
+
+/**
+ * The back button of a screen whose look has none: shown in the browser only, and only where
+ * there is a screen to go back to.
+ */
+export function InAppBackButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const navigation = useNavigation();
+  if (!showsInAppBack || !navigation.canGoBack()) return null;
+  return <BackButton style={style} />;
 }

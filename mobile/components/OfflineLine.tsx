@@ -9,10 +9,15 @@ export const offlineText = (savedAt: number): string => `Offline · saved ${dayj
 /** Says that what the screen shows is a kept answer, and from when; nothing for a fresh one. */
 export function OfflineLine({ savedAt, style }: { savedAt: number | null | undefined; style?: StyleProp<ViewStyle> }) {
   if (savedAt == null) return null;
+  return <OfflineNote text={offlineText(savedAt)} style={style} />;
+}
+
+/** The offline line's look, with a text of its own. */
+export function OfflineNote({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.line, style]} accessibilityLiveRegion="polite">
       <Ionicons name="cloud-offline-outline" size={14} color={colors.darkBlue} />
-      <Text style={styles.text}>{offlineText(savedAt)}</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

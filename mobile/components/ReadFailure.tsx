@@ -1,24 +1,26 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
+import type { BackendFailure } from '../backend/types';
 import { colors, radii, space, type } from '../theme';
+import { readFailureText, type FailureKind } from './readFailureText';
 
 type Props = {
-  kind: 'refused' | 'unreachable';
+  kind: FailureKind;
+  /** The failure itself, when known: it tells a server fault or a busy server from no connection. */
+  failure?: BackendFailure | null;
   /** What could not be loaded, as the visitor calls it: "the hotels", "the programme". */
   what: string;
   onRetry: () => void;
 };
 
-/** Says that a read failed, and whether for want of a connection, with "Try again". */
-export function ReadFailure({ kind, what, onRetry }: Props) {
-  const offline = kind === 'unreachable';
+/** Says that a read failed, and why, with "Try again". */
+export function ReadFailure({ kind, failure, what, onRetry }: Props) {
+  const { offline, message } = readFailureText(kind, failure);
   return (
     <View style={styles.panel} accessibilityRole="alert">
       <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={44} color={colors.darkBlue} />
       <Text style={styles.title}>{`Couldn't load ${what}`}</Text>
-      <Text style={styles.message}>
-        {offline ? 'No connection to the server. Check your network and try again.' : 'The server did not allow this request. Try again later.'}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>

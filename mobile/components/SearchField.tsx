@@ -12,10 +12,13 @@ type Props = {
    */
   look?: 'field' | 'pill' | 'grey';
   style?: StyleProp<ViewStyle>;
+  /** Shown while empty, and read out as the field's name; "Search" by default. */
+  placeholder?: string;
+  autoFocus?: boolean;
 };
 
 /** The "Search" field with its magnifier; its frame turns green while it has the focus. */
-export function SearchField({ value, onChangeText, look = 'field', style }: Props) {
+export function SearchField({ value, onChangeText, look = 'field', style, placeholder = 'Search', autoFocus }: Props) {
   const [focused, setFocused] = useState(false);
   const ink = look === 'grey' ? colors.text : colors.iconGrey;
   return (
@@ -27,9 +30,10 @@ export function SearchField({ value, onChangeText, look = 'field', style }: Prop
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder="Search"
+        placeholder={placeholder}
         placeholderTextColor={ink}
-        accessibilityLabel="Search"
+        accessibilityLabel={placeholder}
+        autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"

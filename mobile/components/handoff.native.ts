@@ -14,6 +14,7 @@ export function openAddress(address: string, failureMessage: string | null = ope
 }
 
 /** Opens the share sheet with one text; rejects when sharing fails so the caller can log it. */
-export async function shareText(message: string): Promise<void> {
+export async function shareText(message: string): Promise<'shared' | 'copied'> {
   await Share.share({ message });
+  return 'shared';
 }

@@ -17,12 +17,16 @@ export function openAddress(address: string, failureMessage: string | null = ope
   return openLogged(open, address, failureMessage);
 }
 
-/** The browser's share sheet where there is one, else the clipboard; rejects when neither works. */
-export async function shareText(message: string): Promise<void> {
+/**
+ * The browser's share sheet where there is one, else the clipboard; says which, so the caller
+ * can tell the visitor that the text was copied. Rejects when neither works.
+ */
+export async function shareText(message: string): Promise<'shared' | 'copied'> {
   if (typeof navigator.share === 'function') {
     await navigator.share({ text: message });
-    return;
+    return 'shared';
   }
   if (!navigator.clipboard) throw new Error('Neither sharing nor the clipboard is available');
   await navigator.clipboard.writeText(message);
+  return 'copied';
 }

@@ -9,6 +9,13 @@ const toastConfig: ToastConfig = {
       <Text style={styles.message}>{text2}</Text>
     </View>
   ),
+  // The same card in the accent colour, for something that went well.
+  done: ({ text1, text2 }) => (
+    <View style={[styles.card, styles.done]} accessibilityRole="alert">
+      <Text style={styles.title}>{text1}</Text>
+      {text2 ? <Text style={styles.message}>{text2}</Text> : null}
+    </View>
+  ),
 };
 
 /** The one toast host; mounted once, last at the root so it draws over every screen. */
@@ -20,6 +27,11 @@ export function showErrorToast(title: string, message: string): void {
   Toast.show({ type: 'error', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
 }
 
+/** A short confirmation ("Copied") in the same place and for the same time as the error toasts. */
+export function showDoneToast(title: string, message?: string): void {
+  Toast.show({ type: 'done', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
+}
+
 const styles = StyleSheet.create({
   card: {
     width: '90%',
@@ -28,6 +40,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
+  done: { backgroundColor: colors.accent },
   title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 15 },
   message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14, marginTop: 2 },
 });

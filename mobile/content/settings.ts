@@ -1,5 +1,5 @@
 // Settings of the build: fixed dates and the addresses of pages, pictures and documents.
-import type { TripFlag } from '../backend/collections';
+import type { TripFlag } from '@tamvari/contract';
 import { storeAddress } from './storeAddresses';
 
 // Used by the account screens.

@@ -11,6 +11,7 @@ import Taxis from '../screens/directory/Taxis';
 import TourGuides from '../screens/directory/TourGuides';
 import TourOperators from '../screens/directory/TourOperators';
 import Trips from '../screens/directory/Trips';
+import Search from '../screens/search/Search';
 import ViewCafe from '../screens/directory/ViewCafe';
 import ViewHotel from '../screens/directory/ViewHotel';
 import ViewTaxi from '../screens/directory/ViewTaxi';
@@ -23,6 +24,7 @@ export function HomeStackScreen() {
   return (
     <Stack.Navigator initialRouteName="Dashboard">
       <Stack.Screen name="Dashboard" component={Home} options={defaultHeaderOptions} />
+      <Stack.Screen name="Search" component={Search} options={noHeaderOptions} />
       <Stack.Screen name="Tourism PDF" component={TourismPDF} options={defaultHeaderOptions} />
       <Stack.Screen name="Notifications" component={Notifications} options={toggledHeaderOptions} />
       <Stack.Screen name="Emergency" component={Emergency} options={toggledHeaderOptions} />

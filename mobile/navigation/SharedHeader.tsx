@@ -3,20 +3,24 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../theme';
+import { BackButton } from '../components/BackButton';
+import { showsInAppBack } from '../components/inAppBack';
+import { colors, space } from '../theme';
 import type { TabParamList } from './types';
 
 // "Notifications" lives only on the Home stack, so the bell goes through the root's "Tabs" route.
-const notificationsOnHome: NavigatorScreenParams<TabParamList> = { screen: 'Home', params: { screen: 'Notifications' } };
+// A new object each press: React Navigation applies a params object it has seen once only once.
+const notificationsOnHome = (): NavigatorScreenParams<TabParamList> => ({ screen: 'Home', params: { screen: 'Notifications', initial: false } });
 
-type Props = { navigation: NativeStackHeaderProps['navigation']; backgroundColor: string };
+type Props = { navigation: NativeStackHeaderProps['navigation']; backgroundColor: string; canGoBack: boolean };
 
 // A custom header because native-stack's headerStyle takes no height.
-function SharedHeader({ navigation, backgroundColor }: Props) {
+function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="shared header" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.logos}>
+        {showsInAppBack && canGoBack ? <BackButton style={styles.back} /> : null}
         <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamvari Festival logo" />
         <Image
           source={require('../assets/velmarra_tourism.png')}
@@ -28,7 +32,7 @@ function SharedHeader({ navigation, backgroundColor }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Notifications"
-        onPress={() => navigation.navigate('Tabs', notificationsOnHome)}
+        onPress={() => navigation.navigate('Tabs', notificationsOnHome())}
         style={styles.bell}
       >
         <Ionicons name="notifications-outline" size={25} color={colors.white} />
@@ -39,12 +43,12 @@ function SharedHeader({ navigation, backgroundColor }: Props) {
 
 export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} />,
+  header: ({ navigation, back }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} canGoBack={back !== undefined} />,
 };
 
 export const toggledHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} />,
+  header: ({ navigation, back }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} canGoBack={back !== undefined} />,
 };
 
 /** For screens that draw their own top area. */
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
     paddingRight: 25,
   },
   logos: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginRight: space.md },
   logo: { width: 52, height: 52 },
   tourismLogo: { width: 85, height: 45, marginLeft: 8 },
   bell: {

@@ -1,17 +1,20 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { TripFlag } from '../backend/collections';
+import type { TripFlag } from '@tamvari/contract';
 import type { GuideDistrictRoute } from '../content/districts';
 
 export type HomeStackParamList = {
   Dashboard: undefined;
+  /** `q`: the words searched, kept in the address. */
+  Search: { q?: string } | undefined;
   'Tourism PDF': undefined;
   Notifications: undefined;
   Emergency: undefined;
   Shuttle: undefined;
   BlueDart: undefined;
-  Hotels: undefined;
+  /** `district`: the district chosen when the list opens. */
+  Hotels: { district?: string } | undefined;
   'View Hotel': { id: string };
   Trips: undefined;
   'Tour Operators': { type: TripFlag; title: string };
@@ -31,12 +34,15 @@ export type CultureStackParamList = {
 
 export type TamvariStackParamList = {
   'Tamvari Intro': undefined;
-  'Tamvari Home': undefined;
+  /** `day` and `event` (places in the programme) open that day and bring that event into view. */
+  'Tamvari Home': { day?: number; event?: number } | undefined;
   'Daywise PDF': { pdfLink: string };
-  'Tamvari Stalls': undefined;
+  /** `search`: the stalls' search text when the list opens. */
+  'Tamvari Stalls': { search?: string } | undefined;
 };
 
-export type VelmarraStackParamList = { Velmarra: undefined } & { [K in GuideDistrictRoute]: undefined };
+/** A guide's `spot` (its place in the guide) opens that spot's card and brings it into view. */
+export type VelmarraStackParamList = { Velmarra: undefined } & { [K in GuideDistrictRoute]: { spot?: number } | undefined };
 
 export type AccountStackParamList = {
   Account: undefined;

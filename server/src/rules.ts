@@ -1,3 +1,4 @@
+import { accessRules, ownerFields, type AddRule, type ReadRule, type Rule, type WriteRule } from '@tamvari/contract';
 import { normaliseEmail } from './accounts/email.ts';
 import type { Caller } from './accounts/accounts.ts';
 import type { Condition, Fields } from './store/types.ts';
@@ -26,46 +27,57 @@ export interface CollectionRule {
   write?: (caller: Caller, current: { owner: string | null; fields: Fields }, next: Fields | null, context: RuleContext) => Decision;
 }
 
-const readOnlyForEveryone: CollectionRule = {
-  add: () => 'permission-denied',
-  onePerAccount: false,
+const own = (caller: Caller): Condition[] => (caller ? [{ field: ownerFields.account, value: caller.uid }] : []);
+
+const readers: Record<ReadRule, CollectionRule['readable']> = {
+  public: undefined,
+  // Nobody signed in meets no condition, so reads nothing.
+  own,
+  'own-or-guest': (caller, { guestEmail }) => [{ field: ownerFields.email, value: guestEmail }, ...own(caller)],
 };
 
-const users: CollectionRule = {
-  // The shared guest's document, and the caller's own.
-  readable: (caller, { guestEmail }) => [
-    { field: 'email', value: guestEmail },
-    ...(caller ? [{ field: 'userID', value: caller.uid }] : []),
-  ],
-  add: (caller, fields) => {
+const ownedBy = (caller: NonNullable<Caller>, fields: Fields) => fields[ownerFields.account] === caller.uid;
+
+const adders: Record<AddRule, CollectionRule['add']> = {
+  nobody: () => 'permission-denied',
+  own: (caller, fields) => (!caller ? 'unauthenticated' : ownedBy(caller, fields) ? 'allow' : 'permission-denied'),
+  'own-once': (caller, fields) => {
     if (!caller) return 'unauthenticated';
-    const ownsIt =
-      fields.userID === caller.uid && typeof fields.email === 'string' && normaliseEmail(fields.email) === caller.email;
-    return ownsIt ? 'allow' : 'permission-denied';
+    const email = fields[ownerFields.email];
+    return ownedBy(caller, fields) && typeof email === 'string' && normaliseEmail(email) === caller.email ? 'allow' : 'permission-denied';
   },
-  onePerAccount: true,
+};
+
+const ownsStored = (caller: NonNullable<Caller>, current: { owner: string | null; fields: Fields }) =>
+  current.owner === caller.uid || current.fields[ownerFields.account] === caller.uid;
+
+const writers: Record<WriteRule, CollectionRule['write']> = {
+  nobody: undefined,
+  own: (caller, current, next) => {
+    if (!caller) return 'unauthenticated';
+    const staysOwn = next === null || next[ownerFields.account] === current.fields[ownerFields.account];
+    return ownsStored(caller, current) && staysOwn ? 'allow' : 'permission-denied';
+  },
   // One's own document, keeping the identity fields that make it one's own; never deleted here.
-  write: (caller, current, next) => {
+  'own-keeping-identity': (caller, current, next) => {
     if (!caller) return 'unauthenticated';
-    const ownsIt = current.owner === caller.uid || current.fields.userID === caller.uid;
-    const keepsIdentity = next !== null && next.userID === current.fields.userID && next.email === current.fields.email;
-    return ownsIt && keepsIdentity ? 'allow' : 'permission-denied';
+    const keepsIdentity =
+      next !== null &&
+      next[ownerFields.account] === current.fields[ownerFields.account] &&
+      next[ownerFields.email] === current.fields[ownerFields.email];
+    return ownsStored(caller, current) && keepsIdentity ? 'allow' : 'permission-denied';
   },
 };
 
-// The one place that says who may do what; a collection not named here is refused to everyone.
-const rules = new Map<string, CollectionRule>([
-  ['hotels', readOnlyForEveryone],
-  ['rooms', readOnlyForEveryone],
-  ['taxis', readOnlyForEveryone],
-  ['cafes', readOnlyForEveryone],
-  ['tour_operators', readOnlyForEveryone],
-  ['tour_guides', readOnlyForEveryone],
-  ['notifications', readOnlyForEveryone],
-  ['tamvari', readOnlyForEveryone],
-  ['version', readOnlyForEveryone],
-  ['users', users],
-]);
+/** One rule of the contract, made into conditions and decisions. */
+export function collectionRule(rule: Rule): CollectionRule {
+  const add = rule.add ?? 'nobody';
+  const write = writers[rule.write ?? 'nobody'];
+  return { readable: readers[rule.read], add: adders[add], onePerAccount: add === 'own-once', ...(write ? { write } : {}) };
+}
+
+// A collection not named in the contract is refused to everyone.
+const rules = new Map<string, CollectionRule>(Object.entries(accessRules).map(([collection, rule]) => [collection, collectionRule(rule)]));
 
 export const ruleFor = (collection: string): CollectionRule | undefined => rules.get(collection);
 

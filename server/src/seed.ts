@@ -1,8 +1,13 @@
+import { fileURLToPath } from 'node:url';
+import { folderCache, storeFiles } from './files/storeFiles.ts';
 import type { Fields, Store } from './store/types.ts';
 import { assertFields } from './store/validate.ts';
 import type { DemoContent } from './demo/index.ts';
 
 export type { DemoContent, DemoFile } from './demo/index.ts';
+
+// The demo pictures are the same on every seeding: their variants are encoded once per install.
+const demoVariants = folderCache(fileURLToPath(new URL('../../node_modules/.cache/tamvari-picture-variants', import.meta.url)));
 
 /** Files first (documents point at them), then every collection's documents in order, in one transaction. */
 export async function seedContent(store: Store, content: DemoContent, options: { replace?: boolean } = {}) {
@@ -10,7 +15,7 @@ export async function seedContent(store: Store, content: DemoContent, options: {
     documents.forEach(assertFields); // nothing is written when any document is unusable
     return { collection, documents: documents as Fields[], replace: options.replace ?? false };
   });
-  await store.putFiles(content.files);
+  await storeFiles(store, content.files, { cache: demoVariants });
   const documents = await store.write(batches);
   return { documents, files: content.files.length };
 }

@@ -1,9 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
+import { demoAppKey, guestEmail, projectId } from '@tamvari/contract';
 import type { SignInLimits } from './accounts/accounts.ts';
-
-/** The app's public client key, built into the app; not a secret. */
-export const demoAppKey = 'TVAKd3m0-Tamvari_Festival-app-key-2024x';
 
 export interface Settings {
   port: number;
@@ -91,15 +89,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
     webDir: env.WEB_DIR?.trim() || fileURLToPath(new URL('../../mobile/dist', import.meta.url)),
     appKeys: appKeys.length ? appKeys : [demoAppKey],
-    guestEmail: env.GUEST_EMAIL?.trim() || 'guest@tamvari-festival.in',
+    guestEmail: env.GUEST_EMAIL?.trim() || guestEmail,
     corsOrigins: list(env.CORS_ORIGINS),
-    projectId: env.PROJECT_ID?.trim() || 'tamvari-festival',
+    projectId: env.PROJECT_ID?.trim() || projectId,
     sessionLifetimeMs: number(env, 'SESSION_LIFETIME_DAYS', 30) * day,
     signInLimits: {
       perAccount: number(env, 'SIGN_IN_LIMIT_PER_ACCOUNT', 10),
       perAccountEverywhere: number(env, 'SIGN_IN_CEILING_PER_ACCOUNT', 100),
       perAddress: number(env, 'SIGN_IN_LIMIT_PER_ADDRESS', 50),
       signUpsPerAddress: number(env, 'SIGN_UP_LIMIT_PER_ADDRESS', 20),
+      signUpsPerMinute: number(env, 'SIGN_UP_RATE_PER_ADDRESS', 60),
       windowMs: number(env, 'SIGN_IN_WINDOW_MINUTES', 10) * minute,
     },
     trustProxy: parseTrustProxy(env.TRUST_PROXY),

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { guestEmail } from '@tamvari/contract';
 import { Accounts, type AccountsOptions } from '../src/accounts/accounts.ts';
 import { hashPassword, parseHash, verifyPassword } from '../src/accounts/passwords.ts';
 import { AppError } from '../src/errors.ts';
@@ -38,7 +39,7 @@ for (const engine of engines) {
     const options: AccountsOptions = {
       sessionLifetimeMs: 30 * day,
       limits: { perAccount: 3, perAccountEverywhere: 6, perAddress: 4, signUpsPerAddress: 100, windowMs: 10 * minute },
-      reservedEmails: ['guest@tamvari-festival.in'],
+      reservedEmails: [guestEmail],
       now: () => clock,
     };
     let accounts: Accounts;
@@ -60,13 +61,19 @@ for (const engine of engines) {
         ['del\u007f@example.in', 'secret1', 'invalid-email'],
         ['next\u0085@example.in', 'secret1', 'invalid-email'],
         ['half\ud800@example.in', 'secret1', 'invalid-email'],
+        ['x\u200b@example.in', 'secret1', 'invalid-email'],
+        ['x\u202e@example.in', 'secret1', 'invalid-email'],
+        ['\ufeffx@example.in', 'secret1', 'invalid-email'],
+        ['x\u2060@example.in', 'secret1', 'invalid-email'],
+        ['a\u00a0b@example.in', 'secret1', 'invalid-email'],
+        ['a\u3000b@example.in', 'secret1', 'invalid-email'],
         ['ok@example.in', '12345', 'weak-password'],
         ['ok@example.in', '🎉🎉🎉', 'weak-password'],
       ];
       for (const [email, password, expected] of cases) {
         assert.equal(await outcome(accounts.create(email, password)), expected, `${email} / ${password}`);
       }
-      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in']) {
+      for (const email of ['a\u0000b@example.in', 'x@example.in\u0000', 'bell\u0007@example.in', 'x\u200b@example.in']) {
         assert.equal(await outcome(accounts.signIn(email, 'secret1', '10.0.0.9')), 'invalid-email', JSON.stringify(email));
       }
     });
@@ -174,12 +181,15 @@ for (const engine of engines) {
       assert.equal(count(fromOneAddress, 'invalid-credentials'), 4);
     });
 
-    it('limits account creations per client address', async () => {
-      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2 } });
+    it('limits account creations per client address to a burst, then to a rate', async () => {
+      const strict = new Accounts(db.store, { ...options, limits: { ...options.limits, signUpsPerAddress: 2, signUpsPerMinute: 6 } });
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'ok');
       assert.equal(await outcome(strict.create('new1@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
-      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=600');
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
       assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.2')), 'ok');
+      clock += 10_000;
+      assert.equal(await outcome(strict.create('new2@example.in', 'festival-2024', '10.4.0.1')), 'email-already-in-use');
+      assert.equal(await outcome(strict.create('new3@example.in', 'festival-2024', '10.4.0.1')), 'too-many-requests retry-after=10');
     });
   });
 }

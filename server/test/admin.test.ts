@@ -4,6 +4,8 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { guestEmail } from '@tamvari/contract';
+import sharp from 'sharp';
 import { runAdmin } from '../src/cli/admin.ts';
 import { seedContent, seedDemo, type DemoContent } from '../src/seed.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
@@ -26,7 +28,7 @@ function jsonFile(content: unknown): string {
 const fixture: DemoContent = {
   collections: {
     hotels: [{ hotelID: 'h1', isActive: true, image: '/hotels/h1.jpg?alt=media&token=aaaaaaaa-0000-4000-8000-000000000001' }, { hotelID: 'h2' }],
-    users: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }],
+    users: [{ email: guestEmail, fullName: 'Guest' }],
   },
   files: [{ folder: 'hotels', name: 'h1.jpg', contentType: 'image/jpeg', data: new Uint8Array([1, 2, 3]), token: 'aaaaaaaa-0000-4000-8000-000000000001' }],
 };
@@ -109,6 +111,17 @@ describe('admin command line', () => {
     assert.equal(given.out, `/x/a.pdf?alt=media&token=${'b'.repeat(36)}\n`);
   });
 
+  it('uploads a picture with its variants', async () => {
+    const dir = tempDir();
+    const file = join(tempDir(), 'wide.png');
+    writeFileSync(file, await sharp({ create: { width: 700, height: 300, channels: 3, background: '#2a6' } }).png().toBuffer());
+    assert.equal((await admin(dir, ['upload', file, '--folder', 'hotels'])).code, 0);
+    const store = SqliteStore.open(dir);
+    const variant = await store.findFile('hotels', 'wide.png@640.png');
+    await store.close();
+    assert.equal(variant?.contentType, 'image/png');
+  });
+
   it('explains its use, and fails clearly on wrong use', async () => {
     const dir = tempDir();
     const cases: [string[], number, RegExp][] = [
@@ -148,7 +161,7 @@ describe('seeding', () => {
       await seedDemo(store, fixture, { force: true });
       assert.equal(await store.countDocuments('hotels'), 2, 'replaced, not doubled');
       const emails = (await store.query('users', [])).map((doc) => doc.fields.email);
-      assert.deepEqual(emails, ['guest@tamvari-festival.in', 'visitor@example.com'], 'visitors kept, guest not doubled');
+      assert.deepEqual(emails, [guestEmail, 'visitor@example.com'], 'visitors kept, guest not doubled');
     } finally {
       await store.close();
     }

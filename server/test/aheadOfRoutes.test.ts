@@ -3,6 +3,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { api, appKey, testApp } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
@@ -75,7 +76,7 @@ describe('cached answers sent ahead of the routes', () => {
     db = await engines.find((engine) => engine.name === 'sqlite')!.create();
     await db.store.write([
       { collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true, area: 'Tamvar' }, { name: 'Old Mill', isActive: false }] },
-      { collection: 'users', documents: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }] },
+      { collection: 'users', documents: [{ email: guestEmail, fullName: 'Guest' }] },
     ]);
     await db.store.putFiles([
       { folder: 'hotels', name: 'view.jpg', contentType: 'image/jpeg', data: Buffer.from('a picture of the lake'), token },

@@ -85,6 +85,7 @@ describe('the viewer pages', () => {
         assert.ok(policy.includes(directive), `${directive} in ${policy}`);
       }
       assert.ok(policy.includes("frame-ancestors 'self' http://localhost:8081"));
+      assert.equal(response.headers['x-frame-options'], 'SAMEORIGIN');
       // Nothing inline: every script and style is a file of this server.
       assert.doesNotMatch(response.body, /<script(?![^>]*\ssrc="\/)|<style|\sstyle=|\son\w+=/);
     });
@@ -114,6 +115,7 @@ describe('the viewer pages', () => {
       const response = await app.inject({ url: path });
       assert.equal(response.statusCode, 200, path);
       assert.match(String(response.headers['content-type']), /javascript/, path);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff', path);
     }
     assert.equal((await app.inject({ url: '/_viewer/pdfjs/web/pdf_viewer.css' })).statusCode, 200);
   });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { compress, type PublicAnswer } from '../src/answers.ts';
 import { CompressionQueue } from '../src/compressionQueue.ts';
+import { guestEmail } from '@tamvari/contract';
 import { Documents } from '../src/documents.ts';
 import { AppError } from '../src/errors.ts';
 import type { Condition } from '../src/store/types.ts';
@@ -26,7 +27,7 @@ describe('cached answers', () => {
 
   it('keep one entry for the same conditions in any order and repeated, read once by concurrent misses', async () => {
     const { store, reads } = countingReads(db.store);
-    const documents = new Documents(store, { guestEmail: 'guest@tamvari-festival.in' });
+    const documents = new Documents(store, { guestEmail });
     const active: Condition = { field: 'isActive', value: true };
     const north: Condition = { field: 'district', value: 'North' };
     const orders = [[active, north], [north, active], [active, north, active], [north, north, active]];
@@ -37,7 +38,7 @@ describe('cached answers', () => {
   });
 
   it('stay within their bound in bytes however many keys ask for the same large answer', async () => {
-    const documents = new Documents(db.store, { guestEmail: 'guest@tamvari-festival.in' }, { cacheBytes: 40_000 });
+    const documents = new Documents(db.store, { guestEmail }, { cacheBytes: 40_000 });
     for (let n = 0; n < 20; n++) {
       const answer = await documents.query(nobody, 'hotels', [{ field: `f${n}`, value: 'x' }]);
       assert.equal(names(answer.body).length, 30);
@@ -47,7 +48,7 @@ describe('cached answers', () => {
 
   it('refuse an answer over the size cap, and remember the refusal until the collection changes', async () => {
     const { store, reads } = countingReads(db.store);
-    const documents = new Documents(store, { guestEmail: 'guest@tamvari-festival.in' }, { maxAnswerBytes: 5000 });
+    const documents = new Documents(store, { guestEmail }, { maxAnswerBytes: 5000 });
     const refusal = (where: Condition[]) =>
       documents.query(nobody, 'hotels', where).then(
         () => 'answered',
@@ -97,7 +98,7 @@ for (const engine of engines) {
 
     it('merge concurrent misses of one answer into one read, and other conditions with the same bytes into one answer', async () => {
       const { store, reads } = countingReads(db.store);
-      const documents = new Documents(store, { guestEmail: 'guest@tamvari-festival.in' });
+      const documents = new Documents(store, { guestEmail });
       const same = await Promise.all(Array.from({ length: 8 }, () => documents.query(nobody, 'hotels', [{ field: 'f1', value: 'x' }])));
       assert.equal(reads(), 1);
       const others = await Promise.all(Array.from({ length: 40 }, (_, n) => documents.query(nobody, 'hotels', [{ field: `f${n}`, value: 'x' }])));
@@ -106,7 +107,7 @@ for (const engine of engines) {
 
     it('compress only an answer asked for again, once, and at most as many at a time as the queue runs', async () => {
       const { queue, started, releaseAll } = heldCompression(1, 3000);
-      const documents = new Documents(db.store, { guestEmail: 'guest@tamvari-festival.in' }, { compression: queue });
+      const documents = new Documents(db.store, { guestEmail }, { compression: queue });
       const once = (await documents.query(nobody, 'hotels', [{ field: 'name', value: 'Hotel 1' }])) as PublicAnswer;
       await sleep(50);
       assert.deepEqual([started.length, once.br], [0, undefined], 'an answer asked once stays plain');

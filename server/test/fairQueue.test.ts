@@ -30,4 +30,20 @@ describe('fair queue', () => {
     assert.deepEqual(await Promise.all(waiting), ['a1', 'a2', 'b1']);
     assert.equal(await queue.run('c', async () => 'c2'), 'c2', 'room again once the line has gone');
   });
+
+  it("with a refill, lets a client's jobs wait at that rate once its burst is spent; jobs that run at once take no token", async () => {
+    let clock = 0;
+    const queue = new FairQueue({ slots: 1, maxWaiting: 100, maxWaitingPerClient: 2, waitingRefillPerSecond: 2, now: () => clock });
+    let release!: () => void;
+    const running = queue.run('a', () => new Promise<void>((resolve) => (release = resolve)));
+    const outcome = (job: Promise<unknown>) => job.then(() => 'ran', (error) => (error instanceof QueueFullError ? 'refused' : 'failed'));
+    const first = [outcome(queue.run('a', async () => {})), outcome(queue.run('a', async () => {})), outcome(queue.run('a', async () => {}))];
+    clock += 500; // one token back
+    const later = [outcome(queue.run('a', async () => {})), outcome(queue.run('a', async () => {}))];
+    const other = outcome(queue.run('b', async () => {}));
+    release();
+    await running;
+    assert.deepEqual(await Promise.all([...first, ...later, other]), ['ran', 'ran', 'refused', 'ran', 'refused', 'ran']);
+    assert.equal(await outcome(queue.run('a', async () => {})), 'ran', 'a free slot needs no token');
+  });
 });

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { PassThrough } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { demoAppKey, guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { startServer } from '../src/index.ts';
-import { demoAppKey, parseTrustProxy, parseWorkers } from '../src/settings.ts';
+import { parseTrustProxy, parseWorkers } from '../src/settings.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Store } from '../src/store/types.ts';
 import { api, appKey, bundlePath, bundleText, testApp } from './helpers/app.ts';
@@ -26,7 +28,7 @@ describe('HTTP API', () => {
     await db.store.write([
       { collection: 'hotels', documents: [{ name: 'Lakeview', isActive: true }] },
       { collection: 'taxis', documents: [{ name: 'Ridge Cabs', isActive: true }] },
-      { collection: 'users', documents: [{ email: 'guest@tamvari-festival.in', fullName: 'Guest' }] },
+      { collection: 'users', documents: [{ email: guestEmail, fullName: 'Guest' }] },
     ]);
     const counted = countingReads(db.store);
     queries = counted.reads;
@@ -182,6 +184,16 @@ describe('HTTP API', () => {
     }
   });
 
+  it('signs in a visitor whose address is flooding sign-ups: the two wait in lines of their own', async () => {
+    await post('/accounts', { email: 'crowd@example.in', password: 'festival-2024' });
+    const flood = Array.from({ length: 30 }, (_, n) => post('/accounts', { email: `crowd${n}@example.in`, password: 'festival-2024' }));
+    await nextTurn();
+    const signIn = await post('/sessions', { email: 'crowd@example.in', password: 'festival-2024' });
+    const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
+    assert.equal(signIn.statusCode, 200, signIn.body);
+    assert.ok(statuses.includes(503), 'the flood itself was turned away in part');
+  });
+
   it('serves read-mostly answers from the cache until any store instance writes', async () => {
     const hotels = () => post('/query', { collection: 'hotels', where: [{ field: 'isActive', value: true }] });
     const first = await hotels();
@@ -224,10 +236,15 @@ describe('HTTP API', () => {
   });
 
   it('logs neither tokens, app keys nor passwords', async () => {
-    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43) };
+    const secrets = { password: 'log-me-not-123', token: 'f'.repeat(36), bearer: 'b'.repeat(43), inViewer: 'e'.repeat(36), deeper: 'd'.repeat(36) };
     await post('/sessions', { email: 'x@example.in', password: secrets.password }, { authorization: `Bearer ${secrets.bearer}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&token=${secrets.token}` });
     await app.inject({ url: `/hotels/a.jpg?alt=media&%74oken=${secrets.token}` });
+    // A document viewer's address carries the file's own address, token and all, in `url`.
+    const inner = `/programme/day-09.pdf?alt=media&token=${secrets.inViewer}`;
+    await app.inject({ url: `/gview?embedded=true&url=${encodeURIComponent(inner)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(`/gview?url=${encodeURIComponent(`/a.pdf?TOKEN=${secrets.deeper}`)}`)}` });
+    await app.inject({ url: `/gview?url=${encodeURIComponent(encodeURIComponent(`/a.pdf?alt=media&token=${secrets.deeper}`))}` });
     assert.match(logged, /\/hotels\/a\.jpg/, 'requests are logged');
     for (const secret of [...Object.values(secrets), appKey]) assert.ok(!logged.includes(secret), `log holds ${secret}`);
   });

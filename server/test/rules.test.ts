@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { guestEmail, type Rule } from '@tamvari/contract';
 import type { Caller } from '../src/accounts/accounts.ts';
 import { Documents } from '../src/documents.ts';
 import { AppError } from '../src/errors.ts';
+import { collectionRule, type Decision } from '../src/rules.ts';
 import type { Condition, Fields } from '../src/store/types.ts';
 import { engines, type Database } from './helpers/engines.ts';
 
-const guestEmail = 'guest@tamvari-festival.in';
 const asha: Caller = { uid: 'uid-asha', email: 'asha@example.in' };
 const ravi: Caller = { uid: 'uid-ravi', email: 'ravi@example.in' };
 const callers = { nobody: null, asha, ravi } as const;
@@ -113,4 +114,26 @@ describe('the users rule', () => {
       await db.dispose();
     }
   });
+});
+
+describe('rules made from the contract', () => {
+  const context = { guestEmail };
+  // rule × caller → the conditions a read adds (as field=value), and the decision on an add of `fields`
+  const cases: [Rule, Caller, Fields, string, Decision][] = [
+    [{ read: 'public' }, asha, { userID: 'uid-asha' }, 'everything', 'permission-denied'],
+    [{ read: 'own', add: 'own' }, asha, { userID: 'uid-asha' }, 'userID=uid-asha', 'allow'],
+    [{ read: 'own', add: 'own' }, asha, { userID: 'uid-ravi' }, 'userID=uid-asha', 'permission-denied'],
+    [{ read: 'own', add: 'own' }, null, { userID: 'uid-asha' }, '', 'unauthenticated'],
+    [{ read: 'own-or-guest', add: 'own-once' }, null, {}, `email=${guestEmail}`, 'unauthenticated'],
+    [{ read: 'own-or-guest', add: 'own-once' }, asha, { userID: 'uid-asha' }, `email=${guestEmail} userID=uid-asha`, 'permission-denied'],
+  ];
+  for (const [rule, caller, fields, reads, decision] of cases) {
+    it(`${JSON.stringify(rule)}, ${caller?.uid ?? 'nobody'}: reads ${reads || 'nothing'}, add ${JSON.stringify(fields)} → ${decision}`, () => {
+      const made = collectionRule(rule);
+      const conditions = made.readable?.(caller, context).map(({ field, value }) => `${field}=${value}`).join(' ');
+      assert.equal(conditions ?? 'everything', reads);
+      assert.equal(made.add(caller, fields, context), decision);
+      assert.equal(made.onePerAccount, rule.add === 'own-once');
+    });
+  }
 });

@@ -3,6 +3,7 @@ import BetterSqlite from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SqliteStore } from '../src/store/sqlite.ts';
+import { documentsQuery } from '../src/store/sqliteFieldIndex.ts';
 import { AlreadyExistsError, AnswerTooLargeError, InvalidDataError, type Condition, type Fields, type Store } from '../src/store/types.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
 
@@ -271,6 +272,29 @@ describe('equality index: sqlite', () => {
     } finally {
       await indexed.close();
       await scanning.close();
+    }
+  });
+
+  it("starts a rule-bound query from the rule's conditions, whatever the caller's match", async () => {
+    const dir = tempDir();
+    const store = SqliteStore.open(dir);
+    const visitors = Array.from({ length: 3000 }, (_, n) => ({ email: `v${n}@example.in`, userID: `u${n}`, isActive: true, gender: n % 2 ? 'F' : 'M' }));
+    await store.write([{ collection: 'users', documents: visitors }]);
+    await store.close();
+    const db = new BetterSqlite(join(dir, 'tamvari.sqlite'));
+    try {
+      db.exec('ANALYZE');
+      const anyOf = [{ field: 'email', value: 'v7@example.in' }, { field: 'userID', value: 'u9' }];
+      for (const where of [[], [{ field: 'isActive', value: true }], [{ field: 'isActive', value: true }, { field: 'gender', value: 'F' }]]) {
+        const { sql, params } = documentsQuery(true, 'users', where, anyOf);
+        const steps = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((step) => step.detail);
+        // Only the rule's lists are walked; each caller's condition is one lookup per document found.
+        const walked = steps.filter((step) => /field_values/.test(step) && !/doc=\?/.test(step));
+        assert.equal(walked.length, anyOf.length, `${JSON.stringify(where)}:\n${steps.join('\n')}`);
+        assert.ok(!steps.some((step) => /^SCAN d\b/.test(step)), steps.join('\n'));
+      }
+    } finally {
+      db.close();
     }
   });
 

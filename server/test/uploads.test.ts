@@ -107,11 +107,14 @@ for (const engine of engines) {
       assert.equal(replaced.json().address, first.address, 'the address keeps working');
       const served = await app.inject({ method: 'GET', url: first.address });
       assert.deepEqual([served.headers['content-type'], served.rawPayload], ['image/jpeg', newer]);
+      const variant = await app.inject({ method: 'GET', url: `${first.address}&w=2&fm=webp` });
+      assert.equal(variant.headers['content-type'], 'image/webp', 'an uploaded picture gets its variants');
 
       const listed = await app.inject({ method: 'GET', url: api('/console/files'), headers: { 'x-api-key': appKey, authorization: `Bearer ${token}` } });
       const entry = listed.json().files.find((file: { name: string }) => file.name === first.name);
       assert.deepEqual(entry.usedBy.map((use: { collection: string }) => use.collection), ['hotels']);
       assert.equal(entry.size, newer.length);
+      assert.ok(!listed.json().files.some((file: { name: string }) => file.name.includes('@')), 'variants are not listed as files of their own');
 
       const { entries } = (await db.store.readAudit({ collection: '#files', documentId: `hotels/${first.name}` }));
       assert.deepEqual(

@@ -5,7 +5,7 @@
 // changed since.
 import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
-import { collectionTables, fileStoreAddressesIn, type CollectionName } from '../collections';
+import { collectionNames, fileStoreAddressesIn, isPublic } from '@tamvari/contract';
 import { fileAddress } from '../files';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
@@ -41,7 +41,8 @@ export class SaveFailure extends Error {
 }
 
 export const savedAtKey = 'festival:savedAt';
-const collections = Object.keys(collectionTables) as CollectionName[];
+// Every collection that is the same for everyone; a visitor's own documents stay on the service.
+const collections = collectionNames.filter(isPublic);
 const parallelChecks = 6;
 const parallelDownloads = 4;
 

@@ -1,6 +1,6 @@
 // The last good answer of every read, kept on the device so that a screen can show it when the
 // network is gone. Whole-collection answers double as snapshots that answer any equality read.
-import type { Fields } from '../collections';
+import { accessRules, type Fields } from '@tamvari/contract';
 import { readKey } from '../readKey';
 import type { Condition } from '../types';
 import { offlineStore } from './offlineStore';
@@ -15,9 +15,9 @@ export interface KeptAnswer {
   startedAt: number;
 }
 
-/** A visitor's own documents are not kept on the device. */
-const unkept = new Set(['users']);
-export const keepsAnswers = (collection: string): boolean => !unkept.has(collection);
+/** Only answers that are the same for everyone are kept: a visitor's own documents are not. */
+export const keepsAnswers = (collection: string): boolean =>
+  !Object.hasOwn(accessRules, collection) || accessRules[collection as keyof typeof accessRules].read === 'public';
 
 const keyOf = (collection: string, conditions: readonly Condition[]) => `answer:${JSON.stringify(readKey(collection, conditions))}`;
 

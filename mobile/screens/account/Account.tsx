@@ -12,7 +12,9 @@ import { shareText } from '../../components/handoff';
 import { HandoffLink } from '../../components/HandoffLink';
 import { IconSquare } from '../../components/IconSquare';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { showDoneToast } from '../../components/toast';
 import { StorePageAddress } from '../../content/settings';
+import { startOver } from '../../navigation/startOver';
 import type { AccountScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
@@ -28,14 +30,14 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
   const userData = record ?? {};
   const isGuest = userData.email === GuestEmail;
 
-  // "App Intro" is a root route; navigating to it from inside the tabs bubbles up to the root stack.
+  // Signed out elsewhere: the intro replaces the tabs rather than stacking above them.
   useEffect(() => {
-    if (record === null) navigation.navigate('App Intro', undefined, { pop: true });
+    if (record === null) startOver(navigation, 'App Intro');
   }, [record, navigation]);
 
   const shareApp = async () => {
     try {
-      await shareText(shareMessage);
+      if ((await shareText(shareMessage)) === 'copied') showDoneToast('Copied', 'The link to the app is on your clipboard.');
     } catch (error) {
       console.log('Error sharing the app:', error);
     }
@@ -50,7 +52,7 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
     }
     // The revoke runs on; a failure is logged and does not keep the visitor here.
     endSession();
-    navigation.navigate('App Intro', undefined, { pop: true });
+    startOver(navigation, 'App Intro');
   };
 
   const festivalSave = useFestivalSave();

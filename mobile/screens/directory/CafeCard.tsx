@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import type { Cafe } from '../../backend/collections';
+import type { Cafe } from '@tamvari/contract';
 import { colors, radii, space, type } from '../../theme';
 import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { activeOnly, decodeCafe, type Cafe, type CuisineFlag } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
+import type { Cafe, CuisineFlag } from '@tamvari/contract';
+import { useCafes } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -14,7 +14,7 @@ import { useShuffled } from './shuffle';
 
 /** "Find Restros": the places of one district that serve one cuisine, in random order. */
 export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
-  const read = useCollection('cafes', activeOnly, decodeCafe);
+  const read = useCafes();
   const [district, setDistrict] = useState(festivalDistrict);
   const [foodType, setFoodType] = useState<CuisineFlag>('isOrraniDishes');
 

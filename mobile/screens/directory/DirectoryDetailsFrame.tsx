@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fileAddress } from '../../backend';
+import type { BackendFailure } from '../../backend/types';
 import type { ReadStatus } from '../../backend/useCollection';
 import { BackButton, roundButton } from '../../components/BackButton';
 import { CallLink } from '../../components/CallLink';
@@ -19,7 +20,7 @@ type Props = {
   photoHeight: number;
   /** Dialled by the call button over the picture. */
   phoneNumber: string;
-  read: { status: ReadStatus; retry: () => void; savedAt?: number | null };
+  read: { status: ReadStatus; retry: () => void; savedAt?: number | null; failure?: BackendFailure | null };
   what: string;
   /** The panel drawn over the picture's lower edge. */
   children: ReactNode;
@@ -48,7 +49,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
         </View>
         <View style={styles.panel}>
           {read.status === 'refused' || read.status === 'unreachable' ? (
-            <ReadFailure kind={read.status} what={what} onRetry={read.retry} />
+            <ReadFailure kind={read.status} failure={read.failure} what={what} onRetry={read.retry} />
           ) : (
             <>
               <OfflineLine savedAt={read.savedAt} style={styles.offline} />

@@ -1,7 +1,9 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { BackendFailure } from '../../backend/types';
 import type { ReadStatus } from '../../backend/useCollection';
+import { InAppBackButton } from '../../components/BackButton';
 import { EmptyPicture } from '../../components/EmptyPicture';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OfflineLine } from '../../components/OfflineLine';
@@ -15,7 +17,7 @@ type Props<T> = {
   /** Drop-downs and chips between the titles and the panel. */
   filters?: ReactNode;
   /** The read behind the list; omitted for a list built into the app. */
-  read?: { status: ReadStatus; retry: () => void; savedAt?: number | null };
+  read?: { status: ReadStatus; retry: () => void; savedAt?: number | null; failure?: BackendFailure | null };
   /** What the failure panel says could not be loaded ("the hotels"). */
   what?: string;
   /** Inside the panel, above the rows: banners, a featured row, the list's heading. */
@@ -49,6 +51,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
 
   const header = (
     <>
+      <InAppBackButton style={styles.back} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
@@ -66,7 +69,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
   );
 
   let placeholder: ReactNode = null;
-  if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} what={what} onRetry={read!.retry} />;
+  if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} failure={read!.failure} what={what} onRetry={read!.retry} />;
   else if (status === 'ready') placeholder = empty ?? <EmptyPicture />;
 
   return (
@@ -102,6 +105,7 @@ function RowSeparator() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  back: { marginLeft: space.xl, marginTop: space.lg },
   title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
   subtitle: { ...type.strong, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   filters: { marginTop: space.xl, gap: space.md },

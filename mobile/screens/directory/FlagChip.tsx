@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { FieldValue } from '../../backend/collections';
+import type { FieldValue } from '@tamvari/contract';
 import { colors, radii, space, type } from '../../theme';
 
 /** A chip is lit by any value that counts as set: true, a non-empty text, a number other than zero. */

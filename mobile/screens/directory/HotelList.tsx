@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { activeOnly, decodeHotel, type Hotel } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
+import type { Hotel } from '@tamvari/contract';
+import { useHotels } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -35,10 +35,11 @@ const passes = (hotel: Hotel, propertyType: PropertyType, district: string) =>
   (propertyType === 'All' || hotel.property === propertyType) && (district === AnyDistrict || hotel.district === district);
 
 /** "Explore Stays": resorts featured on top, the other places to stay below in random order. */
-export default function HotelList({ navigation }: HomeScreenProps<'Hotels'>) {
-  const read = useCollection('hotels', activeOnly, decodeHotel);
+export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels'>) {
+  const read = useHotels();
   const [propertyType, setPropertyType] = useState<PropertyType>('All');
-  const [district, setDistrict] = useState(AnyDistrict);
+  // A district opened from the search arrives chosen.
+  const [district, setDistrict] = useState(route.params?.district ?? AnyDistrict);
 
   // The list reads once per screen instance, so this order holds until the screen is left.
   const { resorts, others } = useMemo(() => splitAndShuffle(read.items), [read.items]);

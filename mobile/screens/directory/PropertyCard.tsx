@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import type { Hotel } from '../../backend/collections';
+import type { Hotel } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { CardPhoto, LocationLine } from './cardParts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
-import type { Room } from '../../backend/collections';
+import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';

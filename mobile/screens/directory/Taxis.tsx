@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { activeOnly, decodeTaxi, districtFlag, type Taxi } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
+import { districtFlag, type Taxi } from '@tamvari/contract';
+import { useTaxis } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -13,7 +13,7 @@ import { ListHeading } from './ListHeading';
 
 /** "Book Taxis": the active taxis serving one district, in the backend's order. */
 export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
-  const read = useCollection('taxis', activeOnly, decodeTaxi);
+  const read = useTaxis();
   const [district, setDistrict] = useState(festivalDistrict);
   // Only the boolean true serves a district; the flag may be stored with "ü" or a plain "u".
   const shown = useMemo(() => read.items.filter((taxi) => districtFlag(taxi.flags, district) === true), [read.items, district]);

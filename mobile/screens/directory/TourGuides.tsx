@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { activeOnly, decodeTourGuide, type TourGuide } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
+import type { TourGuide } from '@tamvari/contract';
+import { useTourGuides } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
@@ -14,7 +14,7 @@ import { ListHeading } from './ListHeading';
 
 /** "Tour Guides": the approved guides of one district. */
 export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {
-  const read = useCollection('tour_guides', activeOnly, decodeTourGuide);
+  const read = useTourGuides();
   const [district, setDistrict] = useState(festivalDistrict);
   // The first entry names districts 1 and 2 but selects district 1 alone.
   const shown = useMemo(() => read.items.filter((guide) => guide.district === district), [read.items, district]);

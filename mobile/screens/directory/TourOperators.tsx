@@ -1,10 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
-import { activeOnly, decodeTourOperator, type TourOperator } from '../../backend/collections';
-import { useCollection } from '../../backend/useCollection';
-import type { Condition } from '../../backend/types';
+import type { TourOperator } from '@tamvari/contract';
+import { useTourOperators } from '../../backend/collectionHooks';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
@@ -15,8 +14,7 @@ import { ListHeading } from './ListHeading';
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
   const { type, title } = route.params;
-  const conditions = useMemo<Condition[]>(() => [...activeOnly, [type, true]], [type]);
-  const read = useCollection('tour_operators', conditions, decodeTourOperator);
+  const read = useTourOperators(type);
 
   const renderRow = useCallback<ListRenderItem<TourOperator>>(
     ({ item }) => (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
-import type { TripFlag } from '../../backend/collections';
+import type { TripFlag } from '@tamvari/contract';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { SearchField } from '../../components/SearchField';
@@ -13,7 +13,8 @@ import { ListHeading } from './ListHeading';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
 
-const trips: readonly Trip[] = [
+/** The trips offered, each with the title of its list of operators. */
+export const trips: readonly Trip[] = [
   { title: 'Sorvane Valley Tour', activities: 'Camping · Trekking  · Bonfire', type: 'isSorvaneTour', subtitle: 'Sorvane Valley Tours' },
   { title: 'Velmarra Tour', activities: 'Sightseeing · Off-Roading', type: 'isVelmarraTour', subtitle: 'Velmarra Tours' },
   { title: 'Northeast Tours', activities: 'Camping · Trekking', type: 'isNorthEastTour', subtitle: 'Northeast Tours' },

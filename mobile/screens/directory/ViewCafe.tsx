@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend';
-import { decodeCafe } from '../../backend/collections';
-import { useLastDocument } from '../../backend/useCollection';
+import { useCafe } from '../../backend/collectionHooks';
 import type { HomeScreenProps } from '../../navigation/types';
 import { radii, space } from '../../theme';
 import { cuisineChips } from './cuisines';
@@ -13,7 +12,7 @@ import { CallLine, NavigateLine } from './handoffLines';
 
 /** One place to eat: its number, map link, cuisines and the pictures of its menu. */
 export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
-  const read = useLastDocument('cafes', [['cafeID', route.params.id]], decodeCafe, { rereadOnFocus: true });
+  const read = useCafe(route.params.id);
   const cafe = read.item;
 
   // A place without a menu shows the heading over an empty row.

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
-import { decodeHotel, decodeRoom } from '../../backend/collections';
-import { useCollection, useLastDocument, type ReadStatus } from '../../backend/useCollection';
+import { useHotel, useRooms } from '../../backend/collectionHooks';
+import type { ReadStatus } from '../../backend/useCollection';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
@@ -16,8 +16,8 @@ const failed = (status: ReadStatus) => status === 'refused' || status === 'unrea
 /** One property with its facilities and rooms; both are read again on each regain of focus. */
 export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   const { id } = route.params;
-  const property = useLastDocument('hotels', [['hotelID', id]], decodeHotel, { rereadOnFocus: true });
-  const rooms = useCollection('rooms', [['hotelID', id]], decodeRoom, { rereadOnFocus: true });
+  const property = useHotel(id);
+  const rooms = useRooms(id);
   const hotel = property.item;
 
   // The rooms' answer takes the overlay down; the property may still be on its way.
@@ -28,7 +28,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   };
 
   return (
-    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt }} what="this place to stay">
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay">
       <Text style={detailStyles.name}>{hotel?.hotelName ?? ''}</Text>
       <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
       <View style={styles.line}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { decodeTaxi, districtFlag } from '../../backend/collections';
-import { useLastDocument } from '../../backend/useCollection';
+import { districtFlag } from '@tamvari/contract';
+import { useTaxi } from '../../backend/collectionHooks';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -15,7 +15,7 @@ import { taxiDistrictChips } from './districtChoices';
 export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
   const id = route.params?.id ?? '';
   // An operator or guide that names no taxi leads here without a key: there is nothing to ask for.
-  const read = useLastDocument('taxis', [['taxiID', id]], decodeTaxi, { rereadOnFocus: true, enabled: id !== '' });
+  const read = useTaxi(id);
   const taxi = read.item;
 
   return (

@@ -1,4 +1,4 @@
-import type { CuisineFlag } from '../../backend/collections';
+import type { CuisineFlag } from '@tamvari/contract';
 import type { Choice } from '../../content/countries';
 
 // Each cuisine's flag, its drop-down label on the list and its chip label on the details page.

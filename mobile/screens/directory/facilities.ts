@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { FacilityFlag } from '../../backend/collections';
+import type { FacilityFlag } from '@tamvari/contract';
 
 /** The facility grid's boxes, in the order they are shown. */
 export const facilityBoxes: readonly { flag: FacilityFlag; picture: ImageSourcePropType; label: string }[] = [

@@ -1,4 +1,4 @@
-import { holdsNumber, type FieldValue } from '../../backend/collections';
+import { holdsNumber, type FieldValue } from '@tamvari/contract';
 
 /** "₹850.00" for 850 or "850"; a price that holds no number is shown as on request, never "₹NaN". */
 export function priceText(price: FieldValue | undefined): string {

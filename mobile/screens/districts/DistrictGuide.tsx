@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollTarget } from '../../components/ScrollTarget';
 import { districtGuide } from '../../content/districtGuides';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { FactLines } from '../../content/guideParts';
@@ -10,6 +11,8 @@ import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
 /** One district's guide; the route's name picks the district. */
 export default function DistrictGuide({ route }: VelmarraScreenProps<GuideDistrictRoute>) {
   const guide = districtGuide(route.name);
+  // A spot opened from the search: its card opens and comes into view. A web address gives it as text.
+  const focusSpot = route.params?.spot === undefined ? null : Number(route.params.spot);
   return (
     <GuidePage cover={guide.cover} title={guide.title} countLine={`${guide.spots.length} Spots (you must visit)`}>
       <GuideHeading>Details</GuideHeading>
@@ -21,15 +24,17 @@ export default function DistrictGuide({ route }: VelmarraScreenProps<GuideDistri
       <GuideDivider />
       <GuideHeading>Tourist Spots</GuideHeading>
       {guide.spots.map((spot, i) => (
-        <GuideCard
-          key={spot.name}
-          number={i + 1}
-          name={spot.name}
-          secondLine={spot.secondLine}
-          picture={spot.picture}
-          text={spot.description}
-          location={spot.location}
-        />
+        <ScrollTarget key={`${spot.name}-${i === focusSpot}`} active={i === focusSpot}>
+          <GuideCard
+            number={i + 1}
+            name={spot.name}
+            secondLine={spot.secondLine}
+            picture={spot.picture}
+            text={spot.description}
+            location={spot.location}
+            startOpen={i === focusSpot}
+          />
+        </ScrollTarget>
       ))}
     </GuidePage>
   );

@@ -14,6 +14,7 @@ type Props = {
   text: string;
   /** With one, the card offers directions to it. */
   location?: GeoPoint;
+  startOpen?: boolean;
 };
 
 /** Each word's first letter in capitals, the rest as written; line breaks stay. */
@@ -24,7 +25,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  * Each card keeps its own open state, so cards open independently, and the state lasts as long
  * as the page stays in its stack.
  */
-export function GuideCard({ number, name, secondLine, picture, text, location }: Props) {
+export function GuideCard({ number, name, secondLine, picture, text, location, startOpen }: Props) {
   const shownName = capitalizeWords(name);
   const header = (
     <>
@@ -44,6 +45,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location }:
       header={header}
       headerStyle={styles.header}
       accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
+      startOpen={startOpen}
     >
       <View style={styles.body}>
         <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />

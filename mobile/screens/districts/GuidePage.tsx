@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { ScrollTargetArea } from '../../components/ScrollTarget';
 import { colors, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 
@@ -29,20 +30,23 @@ export function GuidePage({ cover, title, countLine, divider = true, children }:
   const insets = useSafeAreaInsets();
   // Below the panel: the floating tab bar lies over it, not over the last card.
   const clearance = useTabBarClearance();
+  const scrollRef = useRef<ScrollView>(null);
   return (
     <ScreenFrame statusBar="light" background={colors.white}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
-        <PictureBox address={cover} style={styles.cover}>
-          <BackButton style={[styles.back, { top: insets.top + space.md }]} />
-        </PictureBox>
-        <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.count}>{countLine}</Text>
-          {divider ? <GuideDivider /> : null}
-          {children}
-        </View>
+      <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
+        <ScrollTargetArea scrollRef={scrollRef}>
+          <PictureBox address={cover} style={styles.cover}>
+            <BackButton style={[styles.back, { top: insets.top + space.md }]} />
+          </PictureBox>
+          <View style={styles.panel}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.count}>{countLine}</Text>
+            {divider ? <GuideDivider /> : null}
+            {children}
+          </View>
+        </ScrollTargetArea>
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CollapsibleCard } from '../../components/CollapsibleCard';
-import type { FestivalDay } from '../../backend/collections';
+import type { FestivalDay } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
 import type { ShownEvent } from './programmeSearch';
@@ -11,11 +11,13 @@ type Props = {
   events: readonly ShownEvent[];
   /** Opens the section as soon as it is shown (a day that a search found). */
   startOpen?: boolean;
+  /** The place in the day's timeline of the event to bring into view. */
+  focusEvent?: number | null;
   onOpenSchedule: (pdfLink: string) => void;
 };
 
 /** One day of the programme: a header that opens and closes its own timeline. */
-export function DaySection({ day, events, startOpen = false, onOpenSchedule }: Props) {
+export function DaySection({ day, events, startOpen = false, focusEvent = null, onOpenSchedule }: Props) {
   const header = (
     <>
       <View style={styles.badge}>
@@ -32,7 +34,7 @@ export function DaySection({ day, events, startOpen = false, onOpenSchedule }: P
   return (
     <CollapsibleCard style={styles.section} header={header} headerStyle={styles.header} startOpen={startOpen}>
       <View style={styles.body}>
-        <DayTimeline events={events} />
+        <DayTimeline events={events} focusEvent={focusEvent} />
         {day.pdf !== '' ? (
           <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
             <Text style={styles.scheduleText}>View Complete Schedule</Text>

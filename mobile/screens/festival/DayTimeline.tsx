@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { fileAddress } from '../../backend/files';
+import { ScrollTarget } from '../../components/ScrollTarget';
 import { colors, radii, space, type } from '../../theme';
 import { cardSide } from './cardSide';
 import type { ShownEvent } from './programmeSearch';
@@ -10,14 +11,18 @@ const lineWidth = 2;
 /** Between the line and what stands beside it: clear of the circle's half. */
 const besideLine = circleSize / 2 + space.sm;
 
-type Props = { events: readonly ShownEvent[] };
+type Props = {
+  events: readonly ShownEvent[];
+  /** The place in the day's timeline of the event to bring into view. */
+  focusEvent?: number | null;
+};
 
 /**
  * A day's events as a two-column timeline: time chip, line, card. The line runs down the card's
  * edge that faces the chip, so it is continuous wherever the cards stand, and each circle is
  * pinned to the middle of its row, where that line runs: nothing is measured.
  */
-export function DayTimeline({ events }: Props) {
+export function DayTimeline({ events, focusEvent = null }: Props) {
   return (
     <View style={styles.rows}>
       {events.map(({ event, index }, row) => {
@@ -45,7 +50,7 @@ export function DayTimeline({ events }: Props) {
             </View>
           </View>
         );
-        return (
+        const shownRow = (
           <View key={`${index}`} style={styles.row} accessibilityLabel={`${event.time} ${event.title}`}>
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}
@@ -53,6 +58,13 @@ export function DayTimeline({ events }: Props) {
               {event.icon ? <Image source={{ uri: fileAddress(event.icon) }} style={styles.icon} contentFit="contain" testID="event-icon" /> : null}
             </View>
           </View>
+        );
+        return index === focusEvent ? (
+          <ScrollTarget key={`${index}`} active>
+            {shownRow}
+          </ScrollTarget>
+        ) : (
+          shownRow
         );
       })}
     </View>

@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { Condition } from '../../backend';
-import { decodeFestival } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useProgramme } from '../../backend/collectionHooks';
+import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { ScrollTargetArea } from '../../components/ScrollTarget';
 import { FestivalTagline } from '../../content/festival';
 import { DashboardCarousel } from '../../content/settings';
 import type { TamvariScreenProps } from '../../navigation/types';
@@ -18,21 +18,30 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 
-const finalOnly: readonly Condition[] = [['type', 'FINAL']];
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
   { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
   { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
 ];
 
-export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari Home'>) {
+/** A place in the programme from the route, which a web address gives as text. */
+const placeOf = (value: number | string | undefined): number | null => {
+  const place = Number(value);
+  return value !== undefined && Number.isInteger(place) && place >= 0 ? place : null;
+};
+
+export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
   const window = useWindowDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
   const [searchQuery, setSearchQuery] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  // An event opened from elsewhere (the search): its day opens and the event comes into view.
+  const focusDay = placeOf(route.params?.day);
+  const focusEvent = placeOf(route.params?.event);
 
   // getTimeline: read once for the life of the screen; the first "FINAL" document is the programme.
-  const timeline = useCollection('tamvari', finalOnly, decodeFestival);
+  const timeline = useProgramme();
   const tamvariData = timeline.items[0]?.data ?? [];
 
   const searching = searchQuery !== '';
@@ -52,10 +61,11 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
     days = shownDays.map(({ day, dayIndex, events }) => (
       // A search mounts its days anew, open; clearing it brings every day back closed.
       <DaySection
-        key={`${searching ? 'found' : 'all'}-${dayIndex}`}
+        key={`${searching ? 'found' : `all-${focusDay}-${focusEvent}`}-${dayIndex}`}
         day={day}
         events={events}
-        startOpen={searching}
+        startOpen={searching || dayIndex === focusDay}
+        focusEvent={!searching && dayIndex === focusDay ? focusEvent : null}
         onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
       />
     ));
@@ -63,28 +73,32 @@ export default function TamvariHome({ navigation }: TamvariScreenProps<'Tamvari 
   return (
     <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
       <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          25th Tamvari
-        </Text>
-        <Text style={styles.tagline}>{FestivalTagline}</Text>
-        <View style={styles.search}>
-          <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
-        </View>
-        <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
-          <FestivalShortcuts onOpen={open} />
-          <View style={styles.slides}>
-            <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
+      <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        <ScrollTargetArea scrollRef={scrollRef}>
+          <InAppBackButton style={styles.back} />
+          <Text style={styles.title} accessibilityRole="header">
+            25th Tamvari
+          </Text>
+          <Text style={styles.tagline}>{FestivalTagline}</Text>
+          <View style={styles.search}>
+            <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
           </View>
-          {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
-          {days}
-        </View>
+          <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
+            <FestivalShortcuts onOpen={open} />
+            <View style={styles.slides}>
+              <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
+            </View>
+            {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
+            {days}
+          </View>
+        </ScrollTargetArea>
       </ScrollView>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  back: { marginLeft: space.xl, marginTop: space.lg },
   title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
   tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   search: { marginTop: space.xl },

@@ -10,9 +10,10 @@ import { searchData, type NumberedStall } from './stallSearch';
 
 const whiteBar = { color: colors.white, buttons: 'dark' } as const;
 
-export default function TamvariStalls(_props: TamvariScreenProps<'Tamvari Stalls'>) {
+export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Stalls'>) {
   const window = useWindowDimensions();
-  const [searchQuery, setSearchQuery] = useState('');
+  // A stall opened from the search arrives with its name as the search.
+  const [searchQuery, setSearchQuery] = useState(route.params?.search ?? '');
   const renderItem = useCallback<ListRenderItem<NumberedStall>>(({ item }) => <StallRow stall={item} />, []);
 
   return (

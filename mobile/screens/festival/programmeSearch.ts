@@ -1,4 +1,4 @@
-import type { FestivalDay, FestivalEvent } from '../../backend/collections';
+import type { FestivalDay, FestivalEvent } from '@tamvari/contract';
 
 /** An event as a day shows it, with its place in the day's full timeline (which sets its side). */
 export interface ShownEvent {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { decodeVersion } from '../../backend/collections';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useVersionNotices } from '../../backend/collectionHooks';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
@@ -12,7 +12,8 @@ import { AppVersionCode } from '../../content/appVersion';
 import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, shadow, space, type } from '../../theme';
-import { checkVersionCode, userVersionConditions } from './versionCheck';
+import { searchPlaceholder } from '../search/Search';
+import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
@@ -45,7 +46,7 @@ const CAROUSEL_HEIGHT = 130;
 
 export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   // Read once per showing of the dashboard; a failed read shows no pop-up and nothing else.
-  const versions = useCollection('version', userVersionConditions, decodeVersion);
+  const versions = useVersionNotices();
   const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
 
   const carouselWidth = useWindowDimensions().width * 0.88;
@@ -64,6 +65,14 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
       <GreetingHeader title="Welcome back" rereadOnFocus />
+
+      {/* Opens the search, where the typing happens. */}
+      <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={searchPlaceholder}>
+        <Ionicons name="search" size={20} color={colors.iconGrey} />
+        <Text style={styles.searchText} numberOfLines={1}>
+          {searchPlaceholder}
+        </Text>
+      </Pressable>
 
       <View style={styles.carousel}>
         <PictureCarousel slides={slides} width={carouselWidth} height={CAROUSEL_HEIGHT} style={styles.carouselFrame} />
@@ -106,6 +115,20 @@ function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation 
 }
 
 const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 50,
+    marginHorizontal: '6%',
+    marginBottom: space.md,
+    paddingHorizontal: space.lg,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.fieldBorder,
+    backgroundColor: colors.white,
+  },
+  searchText: { ...type.body, flex: 1, color: colors.iconGrey },
   carousel: { alignItems: 'center', marginTop: space.xs },
   carouselFrame: { borderRadius: radii.lg, overflow: 'hidden' },
   magazine: {

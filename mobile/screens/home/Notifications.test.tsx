@@ -63,12 +63,13 @@ it('hands the touched notice\'s document to the phone', async () => {
   expect(openAddress).toHaveBeenCalledWith(fileAddress(stored[2]!.file as string), undefined);
 });
 
-it('shows the overlay while loading, the failure panel after a failed read, and the empty picture only for no notices', async () => {
+it('shows the empty picture while loading, with no overlay over the tabs, then the failure panel after a failed read', async () => {
   const backend = installBackend({ notifications: unreachable });
   const first = held<Awaited<ReturnType<typeof backend.queryCollection>>>();
   backend.queryCollection.mockReturnValueOnce(first.promise);
   renderScreen('Notifications', Notifications);
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Nothing to show')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   await act(async () => first.settle({ ok: false, failure: unreachable }));
   expect(screen.getByText("Couldn't load the notices")).toBeTruthy();
   expect(screen.queryByLabelText('Nothing to show')).toBeNull();

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { decodeNotice, type Notice } from '../../backend/collections';
+import type { Notice } from '@tamvari/contract';
 import { fileAddress } from '../../backend/files';
-import { useCollection } from '../../backend/useCollection';
+import { useNotices } from '../../backend/collectionHooks';
+import { EmptyPicture } from '../../components/EmptyPicture';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { HandoffLink } from '../../components/HandoffLink';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
@@ -13,10 +14,8 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
 
-const everyNotice = [] as const;
-
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
-  const read = useCollection('notifications', everyNotice, decodeNotice);
+  const read = useNotices();
   const [searchQuery, setSearchQuery] = useState('');
   const notifications = useMemo(() => newestFirst(read.items), [read.items]);
   const shown = searchQuery ? notifications.filter((notice) => matchesSearch(notice, searchQuery)) : notifications;
@@ -25,7 +24,8 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
       <GreetingHeader title="Notifications" />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
-      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0}>
+      {/* The list starts empty, so the empty picture shows while it is read; nothing blocks the tabs. */}
+      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0} loading={<EmptyPicture />}>
         <View style={styles.list}>
           {shown.map((notice, i) => (
             <NoticeCard key={`${i}:${notice.file}`} notice={notice} />

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { Notice } from '../../backend/collections';
+import type { Notice } from '@tamvari/contract';
 
 dayjs.extend(customParseFormat);
 

@@ -1,11 +1,4 @@
-import type { Condition } from '../../backend';
-import type { VersionDoc } from '../../backend/collections';
-
-/** The release notices of this platform's builds. */
-export const userVersionConditions: readonly Condition[] = [
-  ['os', 'Android'],
-  ['type', 'USER'],
-];
+import type { VersionDoc } from '@tamvari/contract';
 
 export interface VersionVerdict {
   isMaintenance: boolean;

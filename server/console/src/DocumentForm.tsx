@@ -39,6 +39,8 @@ function inputFor(collection: string, field: string, kind: FieldKind, table: Col
       return <FlagInput key={field} source={source} label={label} />;
     case 'number':
       return <NumberInput key={field} source={source} label={label} />;
+    case 'textShown':
+      return <TextInput key={field} source={source} label={label} format={(value) => (value === undefined || value === null ? '' : String(value))} />;
     case 'numberOrText':
     case 'shown':
       return <TextInput key={field} source={source} label={label} parse={numberWhenPlain} format={(value) => (value === undefined || value === null ? '' : String(value))} />;

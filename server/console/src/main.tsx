@@ -9,7 +9,7 @@ import { Route } from 'react-router-dom';
 import { AuditList } from './AuditList.tsx';
 import { authProvider } from './authProvider.ts';
 import { CollectionCreate, CollectionEdit, CollectionList } from './collectionViews.tsx';
-import { collectionTables } from './contract.ts';
+import { collectionNames, isPublic } from './contract.ts';
 import { dataProvider } from './dataProvider.ts';
 import { labelOf } from './DocumentForm.tsx';
 import { FilesList } from './FilesList.tsx';
@@ -27,8 +27,11 @@ const names: Record<string, string> = {
   notifications: 'Notices',
   tour_operators: 'Tour operators',
   tour_guides: 'Tour guides',
+  users: 'Visitors',
 };
-const collections = [...Object.keys(collectionTables)];
+// Collections read per visitor (their own documents) are the owners' alone.
+const publicCollections = collectionNames.filter(isPublic);
+const privateCollections = collectionNames.filter((name) => !isPublic(name));
 
 // Organisers sign in with their e-mail address.
 const messages = { ...englishMessages, ra: { ...englishMessages.ra, auth: { ...englishMessages.ra.auth, username: 'E-mail address' } } };
@@ -51,12 +54,9 @@ function Console() {
     <Admin dataProvider={dataProvider} authProvider={authProvider} i18nProvider={i18nProvider} layout={ConsoleLayout} title="Tamvari console" requireAuth disableTelemetry>
       {(role: string | null) => (
         <>
-          {collections.map((name) => (
+          {[...publicCollections, ...(role === 'owner' ? privateCollections : [])].map((name) => (
             <Resource key={name} name={name} options={{ label: names[name] ?? labelOf(name) }} list={CollectionList} edit={CollectionEdit} create={CollectionCreate} />
           ))}
-          {role === 'owner' ? (
-            <Resource name="users" options={{ label: 'Visitors' }} list={CollectionList} edit={CollectionEdit} />
-          ) : null}
           <Resource name="files" options={{ label: 'Files' }} list={FilesList} />
           <Resource name="audit" options={{ label: 'Audit log' }} list={AuditList} />
           {role === 'owner' ? <Resource name="organisers" options={{ label: 'Organisers' }} list={OrganisersList} create={OrganiserCreate} /> : null}

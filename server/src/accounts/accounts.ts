@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { AppError } from '../errors.ts';
 import type { Store } from '../store/types.ts';
 import { hashingFor, reserveAttempt } from './attemptGuard.ts';
-import { hardLimit, signInKeys } from './attemptLimits.ts';
+import { signInKeys, tokenBucket } from './attemptLimits.ts';
 import { hasUnusableCharacter, isPlausibleEmail, normaliseEmail } from './email.ts';
 import { hashPassword, prepareDecoy, verifyAgainstDecoy, verifyPassword } from './passwords.ts';
 
@@ -13,8 +13,10 @@ export interface SignInLimits {
   perAccountEverywhere: number;
   /** Refused sign-ins per client address before a hard 429. */
   perAddress: number;
-  /** Account creations per client address. */
+  /** Account creations per client address at once (the burst of its token bucket). */
   signUpsPerAddress: number;
+  /** Account creations per client address and minute, once a burst is spent (the bucket's refill); 60 when not given. */
+  signUpsPerMinute?: number;
   windowMs: number;
 }
 
@@ -63,11 +65,15 @@ export class Accounts {
     const normalised = normaliseEmail(email);
     const inUse = () => new AppError(409, 'email-already-in-use', 'This e-mail address already has an account');
     if ((this.options.reservedEmails ?? []).some((taken) => normaliseEmail(taken) === normalised)) throw inUse();
-    const { signUpsPerAddress, windowMs } = this.options.limits;
+    const { signUpsPerAddress, signUpsPerMinute = 60 } = this.options.limits;
     // Every creation counts, those that found the address taken too: they would list accounts.
-    const attempt = await this.reserve([`signup:${clientAddress}`], [hardLimit(signUpsPerAddress, windowMs)], 'Too many new accounts from this address');
+    // By rate, not by a count per window: thousands of phones may share one carrier address.
+    const attempt = await this.reserve([`signup:${clientAddress}`], [tokenBucket(signUpsPerAddress, signUpsPerMinute)], 'Too many new accounts from this address');
     if (await this.store.findAccount(normalised)) throw inUse();
-    const account = { uid: randomUUID(), email: normalised, passwordHash: await this.hashing(attempt, () => hashPassword(password, clientAddress)) };
+    // Sign-ups and sign-ins of one address wait in lines of their own, so a flood of the one
+    // never turns the other away.
+    const passwordHash = await this.hashing(attempt, () => hashPassword(password, `sign-up ${clientAddress}`));
+    const account = { uid: randomUUID(), email: normalised, passwordHash };
     if (!(await this.store.createAccount(account, this.now()))) throw inUse();
     return this.startSession(account.uid);
   }
@@ -79,7 +85,7 @@ export class Accounts {
     const attempt = await this.reserve(...signInKeys('account', normalised, clientAddress, this.options.limits), 'Too many refused sign-ins');
     const account = await this.store.findAccount(normalised);
     const valid = await this.hashing(attempt, () =>
-      account ? verifyPassword(password, account.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),
+      account ? verifyPassword(password, account.passwordHash, `sign-in ${clientAddress}`) : verifyAgainstDecoy(password, `sign-in ${clientAddress}`),
     );
     if (!account || !valid) throw invalidCredentials(); // the reserved attempt stays: it is the failure's record
     await this.store.releaseAttempt(attempt); // successes don't count

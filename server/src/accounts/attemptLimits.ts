@@ -23,6 +23,23 @@ export const growingDelay =
     return (times.length ? times[times.length - 1]! : now) + delay - now;
   };
 
+/**
+ * A token bucket of `burst` tokens, refilled at `perMinute`: a crowd behind one address that
+ * arrives at a human pace always finds a token, a burst gets `burst`, and a flood gets the
+ * refill rate. Kept as the times of the attempts it let through (GCRA): each moves the bucket's
+ * due time on by one refill interval. Attempts older than the window are forgotten, so the
+ * window must be longer than a burst takes to refill; a flood then gets at most `burst` more per
+ * window than the rate.
+ */
+export const tokenBucket =
+  (burst: number, perMinute: number): KeyPolicy =>
+  (times, now) => {
+    const interval = 60_000 / perMinute;
+    let due = -Infinity;
+    for (const at of times) due = Math.max(due, at) + interval;
+    return Math.max(0, due - (burst - 1) * interval - now);
+  };
+
 /** One policy per key; the attempt waits for the strictest. */
 export const allOf =
   (policies: readonly KeyPolicy[], now: number): AttemptPolicy =>

@@ -13,6 +13,18 @@ export interface FairQueueLimits {
   maxWaiting: number;
   /** Jobs waiting for one client. */
   maxWaitingPerClient: number;
+  /**
+   * With it, a client's share of the waiting room is a token bucket instead: up to
+   * `maxWaitingPerClient` jobs may stand in line at once, and after that as many per second as
+   * this refills. A job that finds a free slot takes no token.
+   */
+  waitingRefillPerSecond?: number;
+  now?: () => number;
+}
+
+interface Bucket {
+  tokens: number;
+  at: number;
 }
 
 interface Client {
@@ -34,8 +46,12 @@ export class FairQueue {
   private turns = 0;
   private readonly clients = new Map<string, Client>();
   private lastJobMs = 0;
+  private readonly buckets = new Map<string, Bucket>();
+  private readonly now: () => number;
 
-  constructor(private readonly limits: FairQueueLimits) {}
+  constructor(private readonly limits: FairQueueLimits) {
+    this.now = limits.now ?? performance.now.bind(performance);
+  }
 
   async run<T>(name: string, work: () => Promise<T>): Promise<T> {
     const client = this.clients.get(name) ?? { waiting: [], running: 0, lastTurn: 0 };
@@ -61,13 +77,35 @@ export class FairQueue {
   }
 
   private stand(name: string, client: Client): Promise<void> {
-    if (this.waiting >= this.limits.maxWaiting || client.waiting.length >= this.limits.maxWaitingPerClient) {
+    if (this.waiting >= this.limits.maxWaiting || !this.takeWaitingToken(name, client)) {
       if (!client.running && !client.waiting.length) this.clients.delete(name);
       const jobsAhead = this.waiting + this.running;
       throw new QueueFullError(Math.max(1, Math.ceil(((jobsAhead / this.limits.slots) * this.lastJobMs) / 1000)));
     }
     this.waiting += 1;
     return new Promise((resolve) => client.waiting.push(resolve));
+  }
+
+  private takeWaitingToken(name: string, client: Client): boolean {
+    const { maxWaitingPerClient: burst, waitingRefillPerSecond: refill } = this.limits;
+    if (refill === undefined) return client.waiting.length < burst;
+    const now = this.now();
+    const bucket = this.buckets.get(name) ?? { tokens: burst, at: now };
+    bucket.tokens = Math.min(burst, bucket.tokens + ((now - bucket.at) / 1000) * refill);
+    bucket.at = now;
+    if (this.buckets.size >= 10_000) this.forgetFullBuckets(now);
+    this.buckets.set(name, bucket);
+    if (bucket.tokens < 1) return false;
+    bucket.tokens -= 1;
+    return true;
+  }
+
+  // A bucket that has refilled is the same as none.
+  private forgetFullBuckets(now: number): void {
+    const { maxWaitingPerClient: burst, waitingRefillPerSecond: refill = 1 } = this.limits;
+    for (const [name, bucket] of this.buckets) {
+      if (bucket.tokens + ((now - bucket.at) / 1000) * refill >= burst) this.buckets.delete(name);
+    }
   }
 
   /** Hands a free slot to the waiting client served longest ago. */

@@ -86,7 +86,7 @@ export class Organisers {
     );
     const organiser = await this.store.findOrganiser(normalised);
     const valid = await hashingFor(this.store, attempt, () =>
-      organiser ? verifyPassword(password, organiser.passwordHash, clientAddress) : verifyAgainstDecoy(password, clientAddress),
+      organiser ? verifyPassword(password, organiser.passwordHash, `sign-in ${clientAddress}`) : verifyAgainstDecoy(password, `sign-in ${clientAddress}`),
     );
     if (!organiser || !valid) throw invalidCredentials();
     await this.store.releaseAttempt(attempt);

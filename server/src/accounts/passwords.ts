@@ -6,10 +6,11 @@ export const scryptParameters = { N: 2 ** 17, r: 8, p: 1 } as const;
 const keyLength = 32;
 const saltLength = 16;
 
-// Two hashes at once bound memory to 256 MiB per process. Clients (by address) take turns, so a
-// flood from one address keeps the others waiting for about one hash; a full queue refuses at
-// once (QueueFullError).
-const hashing = new FairQueue({ slots: 2, maxWaiting: 32, maxWaitingPerClient: 4 });
+// Two hashes at once bound memory to 256 MiB per process. Clients (an address's sign-ins, or its
+// sign-ups) take turns, so a flood from one address keeps the others waiting for about one hash.
+// Each client may put 4 jobs in line at once and then 2 a second (a crowd behind one address
+// keeps coming in); past that, or with 32 waiting in all, the queue refuses at once (QueueFullError).
+const hashing = new FairQueue({ slots: 2, maxWaiting: 32, maxWaitingPerClient: 4, waitingRefillPerSecond: 2 });
 
 function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }, length: number, client: string): Promise<Buffer> {
   const options: ScryptOptions = { ...params, maxmem: 256 * params.N * params.r };

@@ -4,6 +4,7 @@ import { basename } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { restoreBackup, writeBackup } from '../backups/archive.ts';
+import { storeFiles } from '../files/storeFiles.ts';
 import { loadDemoContent, seedDemo } from '../seed.ts';
 import { readSettings } from '../settings.ts';
 import { openStore } from '../store/open.ts';
@@ -107,7 +108,7 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         const name = values.name ?? basename(path);
         const token = values.token ?? randomUUID();
         const contentType = values['content-type'] ?? contentTypeFor(name);
-        await withStore((s) => s.putFiles([{ folder: values.folder!, name, contentType, data, token }]));
+        await withStore((s) => storeFiles(s, [{ folder: values.folder!, name, contentType, data, token }]));
         const address = `/${encodeURIComponent(values.folder)}/${encodeURIComponent(name)}?alt=media&token=${token}`;
         io.out(`${settings.publicUrl ?? ''}${address}\n`);
         return 0;

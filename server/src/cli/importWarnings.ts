@@ -1,6 +1,6 @@
 // Before an import, says which documents the app will not show as the organiser expects, from
 // the same field tables the app decodes with. A warning never stops the import.
-import { describeDocument, fileStoreAddressesIn, reviewDocument } from '../../../mobile/backend/collections/review.ts';
+import { describeDocument, fileStoreAddressesIn, reviewDocument } from '@tamvari/contract';
 import { loadDistricts } from '../demo/districts.ts';
 import { storeDocumentAt } from '../http/documentViewer.ts';
 import type { Fields, Store } from '../store/types.ts';

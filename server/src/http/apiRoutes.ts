@@ -1,15 +1,16 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { addBodySchema, credentialsSchema, queryBodySchema } from '@tamvari/contract/query';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Accounts, Caller } from '../accounts/accounts.ts';
 import type { Organisers } from '../accounts/organisers.ts';
 import type { DocumentAccess } from '../documentAccess.ts';
 import type { Documents } from '../documents.ts';
 import { AppError, notFound, unauthenticated } from '../errors.ts';
-import type { Condition, Fields } from '../store/types.ts';
 import { sendAnswer } from './answerReply.ts';
 import { replayedBody } from './cachedQueryPath.ts';
 import { consoleRoutes } from './consoleRoutes.ts';
 import { documentRoutes } from './documentRoutes.ts';
-import { bearerToken, credentials } from './requestParts.ts';
+import { bearerToken } from './requestParts.ts';
 import { uploadRoutes } from './uploadRoutes.ts';
 
 export interface ApiOptions {
@@ -23,10 +24,6 @@ export interface ApiOptions {
   uploadMaxBytes: number;
 }
 
-/** What a query may hold; the cached answers' early path checks the same. */
-export const queryLimits = { collectionChars: 100, conditions: 20, fieldChars: 1000 } as const;
-
-const collection = { type: 'string', minLength: 1, maxLength: queryLimits.collectionChars } as const;
 const grant = {
   type: 'object',
   required: ['uid', 'token', 'expiresAt'],
@@ -38,7 +35,9 @@ const errorReply = {
 } as const;
 
 /** The documents and accounts API under `/v1/projects/{project}`; every call carries an app key. */
-export async function apiRoutes(api: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers, uploadMaxBytes }: ApiOptions) {
+export async function apiRoutes(app: FastifyInstance, { documents, accounts, appKeys, projectId, access, organisers, uploadMaxBytes }: ApiOptions) {
+  // The bodies' types follow from the contract's schemas, which Fastify validates as ever.
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const keys = new Set(appKeys);
 
   api.addHook('onRequest', (request, reply, done) => {
@@ -56,29 +55,12 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
 
   const callerOf = (request: FastifyRequest): Promise<Caller> => accounts.authenticate(bearerToken(request));
 
-  api.post<{ Body: { collection: string; where?: Condition[] } }>(
+  api.post(
     '/query',
     {
       preParsing: (request, _reply, payload, done) => done(null, replayedBody(request.raw) ?? payload),
       schema: {
-        body: {
-          type: 'object',
-          required: ['collection'],
-          additionalProperties: false,
-          properties: {
-            collection,
-            where: {
-              type: 'array',
-              maxItems: queryLimits.conditions,
-              items: {
-                type: 'object',
-                required: ['field', 'value'],
-                additionalProperties: false,
-                properties: { field: { type: 'string', maxLength: queryLimits.fieldChars }, value: { type: ['string', 'number', 'boolean'] } },
-              },
-            },
-          },
-        },
+        body: queryBodySchema,
         response: { 200: { type: 'object', properties: { documents: { type: 'array' } } }, '4xx': errorReply },
       },
     },
@@ -88,16 +70,11 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
     },
   );
 
-  api.post<{ Body: { collection: string; fields: Fields } }>(
+  api.post(
     '/documents',
     {
       schema: {
-        body: {
-          type: 'object',
-          required: ['collection', 'fields'],
-          additionalProperties: false,
-          properties: { collection, fields: { type: 'object', maxProperties: 200 } },
-        },
+        body: addBodySchema,
         response: { 201: { type: 'object', properties: { id: { type: 'string' } } }, '4xx': errorReply },
       },
     },
@@ -107,19 +84,20 @@ export async function apiRoutes(api: FastifyInstance, { documents, accounts, app
     },
   );
 
-  api.post<{ Body: { email: string; password: string } }>(
+  api.post(
     '/accounts',
-    { schema: { body: credentials, response: { 201: grant, '4xx': errorReply } } },
+    { schema: { body: credentialsSchema, response: { 201: grant, '4xx': errorReply } } },
     async (request, reply) => reply.code(201).send(await accounts.create(request.body.email, request.body.password, request.ip)),
   );
 
-  api.post<{ Body: { email: string; password: string } }>(
+  api.post(
     '/sessions',
-    { schema: { body: credentials, response: { 200: grant, '4xx': errorReply } } },
+    { schema: { body: credentialsSchema, response: { 200: grant, '4xx': errorReply } } },
     async (request) => accounts.signIn(request.body.email, request.body.password, request.ip),
   );
 
-  api.delete(
+  // No body to type: on the plain instance, whose replies may be empty.
+  app.delete(
     '/sessions/current',
     { schema: { response: { '4xx': errorReply } } },
     async (request, reply) => {

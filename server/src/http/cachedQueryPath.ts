@@ -1,11 +1,17 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
+import { queryBodySchema } from '@tamvari/contract/query';
+import { Compile } from 'typebox/compile';
 import type { PublicAnswer } from '../answers.ts';
 import { answerKey, normaliseConditions, type Documents } from '../documents.ts';
 import { publicReply } from './answerReply.ts';
-import { queryLimits } from './apiRoutes.ts';
+
 
 const bodyRead = Symbol('query body already read');
+
+// The schema the route validates with, compiled without the route's coercions: what passes here
+// the route would take unchanged.
+const isQueryBody = Compile(queryBodySchema);
 
 export interface CachedQueryOptions {
   documents: Documents;
@@ -93,8 +99,8 @@ const isPlainJson = (type: string | undefined) =>
   type === 'application/json' || type?.toLowerCase().replace(/\s/g, '') === 'application/json;charset=utf-8';
 
 /**
- * The query only if it is one that the route's schema plainly accepts; otherwise the route
- * itself answers, with its own errors.
+ * The query only if the route's own schema accepts it as it stands, with nothing to coerce or
+ * strip; otherwise the route itself answers, with its own errors.
  */
 function plainQuery(body: Buffer): PlainQuery | null {
   let parsed: unknown;
@@ -103,21 +109,8 @@ function plainQuery(body: Buffer): PlainQuery | null {
   } catch {
     return null;
   }
-  if (!isObject(parsed) || !onlyKeys(parsed, 'collection', 'where')) return null;
+  // JSON.parse makes even `__proto__` an own key, which the schema refuses like any other.
+  if (!isQueryBody.Check(parsed)) return null;
   const { collection, where = [] } = parsed;
-  if (typeof collection !== 'string' || collection.length === 0 || collection.length > queryLimits.collectionChars) return null;
-  if (!Array.isArray(where) || where.length > queryLimits.conditions) return null;
-  for (const condition of where) {
-    if (!isObject(condition) || !onlyKeys(condition, 'field', 'value') || !('field' in condition) || !('value' in condition)) return null;
-    const { field, value } = condition;
-    if (typeof field !== 'string' || field.length > queryLimits.fieldChars) return null;
-    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return null;
-  }
   return { collection, key: answerKey(collection, normaliseConditions(where)) };
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// JSON.parse makes even `__proto__` an own key, so it is refused here like any other.
-const onlyKeys = (value: Record<string, unknown>, ...allowed: string[]) => Object.keys(value).every((key) => allowed.includes(key));

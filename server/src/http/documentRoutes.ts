@@ -1,3 +1,5 @@
+import { apiLimits } from '@tamvari/contract';
+import { collectionNameSchema as collectionName } from '@tamvari/contract/query';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Accounts } from '../accounts/accounts.ts';
 import { isOrganiserToken, type Organisers } from '../accounts/organisers.ts';
@@ -15,7 +17,6 @@ export interface DocumentRouteOptions {
 /** One document's body may be larger than a query's: the programme holds every day's events. */
 export const documentBodyLimit = 1024 * 1024;
 
-const collectionName = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const documentParams = {
   type: 'object',
   required: ['collection', 'id'],
@@ -25,7 +26,7 @@ const fieldsBody = {
   type: 'object',
   required: ['fields'],
   additionalProperties: false,
-  properties: { fields: { type: 'object', maxProperties: 200 } },
+  properties: { fields: { type: 'object', maxProperties: apiLimits.documentFields } },
 } as const;
 
 /** An organiser's token never passes for a visitor's: an expired one is refused, not taken as nobody. */

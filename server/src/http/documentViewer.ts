@@ -113,10 +113,11 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
     'form-action': ["'none'"],
   });
 
+  const setHeaders = (response: { setHeader(name: string, value: string): unknown }) => response.setHeader('x-content-type-options', 'nosniff');
   for (const [prefix, folder] of pdfjsFolders) {
-    await app.register(fastifyStatic, { root: join(pdfjsRoot, folder), prefix: `${viewerAssets}/pdfjs/${prefix}/`, decorateReply: false, maxAge: '1d' });
+    await app.register(fastifyStatic, { root: join(pdfjsRoot, folder), prefix: `${viewerAssets}/pdfjs/${prefix}/`, decorateReply: false, maxAge: '1d', setHeaders });
   }
-  await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false });
+  await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false, setHeaders });
 
   const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -124,6 +125,7 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
     reply.headers({
       'content-security-policy': policy,
       'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN', // for browsers that predate frame-ancestors; newer ones follow the policy
       'referrer-policy': 'no-referrer',
       'cache-control': 'no-cache',
     });

@@ -3,6 +3,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { RequestListener } from 'node:http';
 import { AppError, notFound } from '../errors.ts';
 import { SizedCache } from '../sizedCache.ts';
+import { manifestName, variantName, type VariantManifest } from '../files/pictureVariants.ts';
+import { chooseVariant, type VariantAsk } from '../files/variantChoice.ts';
 import type { Store, StoredFile } from '../store/types.ts';
 import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag, parseRange } from './byteRange.ts';
@@ -20,7 +22,7 @@ export function sameToken(given: string | undefined, expected: Buffer): boolean 
 
 interface FileRequest {
   Params: { folder: string; name: string };
-  Querystring: { alt?: string; token?: string };
+  Querystring: { alt?: string; token?: string; w?: string; fm?: string };
 }
 
 // Pictures are served from memory; larger files (the PDFs) are read from the store each time.
@@ -33,6 +35,9 @@ interface KnownFile {
   /** Names and values in turn, for the whole file. */
   wholeFile: string[];
   data?: Buffer;
+  /** A picture's manifest once read (null: it has no variants), and the variants found through it. */
+  manifest?: VariantManifest | null;
+  variants?: Map<string, KnownFile>;
 }
 
 function knownFile(file: StoredFile): KnownFile {
@@ -79,16 +84,58 @@ export class FileLookup {
   }
 
   /** Bytes [start, end) of the file; null when it was replaced while we answered. */
-  async read(folder: string, name: string, known: KnownFile, start: number, end: number): Promise<Buffer | null> {
+  async read(known: KnownFile, start: number, end: number): Promise<Buffer | null> {
     const { file } = known;
     if (file.size > largestKeptFile) return this.store.readFile(file, start, end);
     if (!known.data) {
       const data = await this.store.readFile(file, 0, file.size);
       if (!data) return null;
       known.data = data;
-      this.known.grow(`${folder}/${name}`, known, data.length);
+      this.known.grow(`${file.folder}/${file.name}`, known, data.length);
     }
     return known.data.subarray(start, end);
+  }
+
+  /**
+   * The stored variant of a picture that answers the ask, or the picture itself when it has
+   * none that fits (not a picture, stored before variants were made, or the original's own
+   * width and format).
+   */
+  async variant(known: KnownFile, ask: VariantAsk): Promise<KnownFile> {
+    const manifest = await this.manifest(known);
+    if (!manifest) return known;
+    const { width, format } = chooseVariant(manifest, ask);
+    if (width === manifest.width && format === manifest.format) return known;
+    const name = variantName(known.file.name, width, format);
+    const kept = known.variants?.get(name);
+    if (kept) return kept;
+    const found = await this.find(known.file.folder, name);
+    if (!found || found.file.token !== known.file.token) return known;
+    (known.variants ??= new Map()).set(name, found);
+    return found;
+  }
+
+  /** The variant already at hand for the fast path, without asking the store; undefined when it isn't. */
+  keptVariant(known: KnownFile, ask: VariantAsk): KnownFile | undefined {
+    if (!known.manifest) return undefined;
+    const { width, format } = chooseVariant(known.manifest, ask);
+    if (width === known.manifest.width && format === known.manifest.format) return known;
+    return known.variants?.get(variantName(known.file.name, width, format));
+  }
+
+  private async manifest(known: KnownFile): Promise<VariantManifest | null> {
+    if (known.manifest !== undefined) return known.manifest;
+    const { folder, name, token, etag, contentType } = known.file;
+    let manifest: VariantManifest | null = null;
+    const stored = contentType.startsWith('image/') ? await this.find(folder, manifestName(name)) : null;
+    if (stored && stored.file.token === token) {
+      const data = await this.read(stored, 0, stored.file.size);
+      const parsed = data ? (JSON.parse(data.toString('utf8')) as VariantManifest) : null;
+      // One left from a picture since replaced by another, variant-less one is no guide.
+      if (parsed?.source === etag) manifest = parsed;
+    }
+    known.manifest = manifest;
+    return manifest;
   }
 }
 
@@ -104,48 +151,64 @@ export function registerFileRoutes(app: FastifyInstance, store: Store, web: WebA
         required: ['folder', 'name'],
         properties: { folder: { type: 'string' }, name: { type: 'string' } },
       },
-      querystring: { type: 'object', properties: { alt: { type: 'string' }, token: { type: 'string' } } },
+      querystring: {
+        type: 'object',
+        properties: {
+          alt: { type: 'string' },
+          token: { type: 'string' },
+          // Pixels, 1 to 9999; the widest variant is far narrower.
+          w: { type: 'string', pattern: '^[1-9][0-9]{0,3}$' },
+          fm: { type: 'string', maxLength: 10 },
+        },
+      },
     },
     handler: async (request, reply) => {
       const { folder, name } = request.params;
-      const { alt, token } = request.query;
+      const { alt, token, w, fm } = request.query;
       if (alt !== 'media') {
         if (web) return web.serve(reply, `${folder}/${name}`);
         throw notFound();
       }
-      // Unsafe names and wrong tokens look exactly like files that don't exist.
-      const known = await lookup.find(folder, name);
-      if (!known || !sameToken(token, known.token)) throw notFound('No such file');
-      const { file } = known;
-      reply.headers(known.headers);
-      if (matchesAnyEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
+      // A file replaced while we answered is looked up again: the reader gets the new one whole.
+      for (let attempt = 0; ; attempt++) {
+        // Unsafe names and wrong tokens look exactly like files that don't exist.
+        const original = await lookup.find(folder, name);
+        if (!original || !sameToken(token, original.token)) throw notFound('No such file');
+        const known = w === undefined && fm === undefined ? original : await lookup.variant(original, { width: w === undefined ? undefined : Number(w), format: fm });
+        if (!sameToken(token, known.token)) throw notFound('No such file');
+        const { file } = known;
+        reply.headers(known.headers);
+        if (matchesAnyEtag(request.headers['if-none-match'], file.etag)) return reply.code(304).send();
 
-      // A Range bound to an older version of the file gets the whole new one.
-      const ifRange = request.headers['if-range'];
-      const range =
-        ifRange === undefined || String(ifRange).trim() === file.etag
-          ? parseRange(request.headers.range, file.size)
-          : { kind: 'whole' as const };
-      if (range.kind === 'unsatisfiable') {
-        throw new AppError(416, 'range-not-satisfiable', 'The requested range lies outside the file', {
-          'content-range': `bytes */${file.size}`,
-        });
+        // A Range bound to an older version of the file gets the whole new one.
+        const ifRange = request.headers['if-range'];
+        const range =
+          ifRange === undefined || String(ifRange).trim() === file.etag
+            ? parseRange(request.headers.range, file.size)
+            : { kind: 'whole' as const };
+        if (range.kind === 'unsatisfiable') {
+          throw new AppError(416, 'range-not-satisfiable', 'The requested range lies outside the file', {
+            'content-range': `bytes */${file.size}`,
+          });
+        }
+        const { start, end } = range.kind === 'part' ? range : { start: 0, end: file.size };
+        reply.code(range.kind === 'part' ? 206 : 200);
+        if (range.kind === 'part') reply.header('content-range', `bytes ${start}-${end - 1}/${file.size}`);
+        else reply.removeHeader('content-range');
+        reply.type(file.contentType).header('content-length', String(end - start));
+        if (request.method === 'HEAD') return reply.send();
+
+        const data = await lookup.read(known, start, end);
+        if (data) return reply.send(data);
+        if (attempt === 2) throw notFound('No such file'); // replaced again and again: let the reader ask anew
       }
-      const { start, end } = range.kind === 'part' ? range : { start: 0, end: file.size };
-      if (range.kind === 'part') reply.code(206).header('content-range', `bytes ${start}-${end - 1}/${file.size}`);
-      reply.type(file.contentType).header('content-length', String(end - start));
-      if (request.method === 'HEAD') return reply.send();
-
-      const data = await lookup.read(folder, name, known, start, end);
-      if (!data) throw notFound('No such file'); // replaced while we answered
-      return reply.send(data);
     },
   });
   return lookup;
 }
 
-// The addresses the store hands out, with nothing to decode; others go through the route.
-const plainFileUrl = /^\/([\w.~-]+)\/([\w.~-]+)\?alt=media&token=([\w-]+)$/;
+// The addresses the store hands out, and the app's variant asks, with nothing to decode; others go through the route.
+const plainFileUrl = /^\/([\w.~-]+)\/([\w.~-]+)\?alt=media&token=([\w-]+)(?:&w=([1-9]\d{0,3}))?(?:&fm=([a-z]{3,4}))?$/;
 
 /**
  * A whole picture that is kept in memory, sent before the framework sees the request, as
@@ -160,9 +223,12 @@ export function cachedFilePath(lookup: FileLookup, next: RequestListener): Reque
     if (!match) return next(request, response);
     lookup.kept(match[1]!, match[2]!).then(
       (known) => {
-        if (!known?.data || !sameToken(match[3], known.token)) return next(request, response);
-        response.writeHead(200, known.wholeFile);
-        response.end(known.data);
+        if (!known || !sameToken(match[3], known.token)) return next(request, response);
+        const [, , , , width, format] = match;
+        const served = width === undefined && format === undefined ? known : lookup.keptVariant(known, { width: width === undefined ? undefined : Number(width), format });
+        if (!served?.data || !sameToken(match[3], served.token)) return next(request, response);
+        response.writeHead(200, served.wholeFile);
+        response.end(served.data);
       },
       () => next(request, response),
     );

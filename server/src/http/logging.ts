@@ -3,19 +3,29 @@ import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 const hidden = '[redacted]';
 const secretHeaders = new Set(['authorization', 'x-api-key', 'cookie']);
 
-/** The URL with any `token` query parameter blanked out; file addresses carry their token there. */
-export function redactUrl(url: string): string {
+const tokenKey = /^token$/i;
+const nestedLevels = 3;
+
+/**
+ * The URL with every `token` query parameter blanked out, those of addresses carried inside
+ * parameters too (the document viewer's `url`): file addresses carry their token there.
+ */
+export function redactUrl(url: string, level = 0): string {
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const query = new URLSearchParams(url.slice(queryStart + 1));
   let changed = false;
-  for (const key of new Set(query.keys())) {
-    if (key.toLowerCase() === 'token') {
-      query.set(key, hidden);
-      changed = true;
-    }
+  const redacted = new URLSearchParams();
+  for (const [key, value] of query) {
+    let kept = value;
+    if (tokenKey.test(key)) kept = hidden;
+    else if (value.includes('?')) kept = level < nestedLevels ? redactUrl(value, level + 1) : hidden;
+    // Nested deeper than anyone writes, or encoded once more: whatever names a token goes.
+    else if (/token/i.test(value)) kept = hidden;
+    changed ||= kept !== value;
+    redacted.append(key, kept);
   }
-  return changed ? `${url.slice(0, queryStart)}?${query.toString()}` : url;
+  return changed ? `${url.slice(0, queryStart)}?${redacted.toString()}` : url;
 }
 
 /** Request log lines: never a password (bodies aren't logged), a token or an app key. */

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Organisers } from '../accounts/organisers.ts';
 import { AppError, invalidArgument, notFound, unauthenticated } from '../errors.ts';
+import { looksLikeVariant } from '../files/pictureVariants.ts';
+import { storeFiles } from '../files/storeFiles.ts';
 import { checkUpload, type UploadKind } from '../files/uploadChecks.ts';
 import type { Store, StoredFile } from '../store/types.ts';
 import { bearerToken } from './requestParts.ts';
@@ -80,7 +82,7 @@ export async function uploadRoutes(api: FastifyInstance, { store, organisers, ma
       target = { folder, name: `${randomBytes(12).toString('hex')}.${extension}`, token: randomUUID() };
     }
     if (data.byteLength > maxBytes) throw new AppError(413, 'payload-too-large', 'The file is too large');
-    const [stored] = await store.putFiles([{ ...target, contentType, data }]);
+    const [stored] = await storeFiles(store, [{ ...target, contentType, data }]);
     const shown = { folder: stored!.folder, name: stored!.name, contentType, size: stored!.size, address: fileAddress(stored!) };
     await store.appendAudit({
       at: Date.now(),
@@ -97,7 +99,7 @@ export async function uploadRoutes(api: FastifyInstance, { store, organisers, ma
 
   api.get('/console/files', async (request) => {
     await organiserOf(request);
-    const files = await store.listFiles();
+    const files = (await store.listFiles()).filter((file) => !looksLikeVariant(file.name)); // a picture's variants go with it
     // Which documents name each file: the address (or its path, behind any origin) in their fields.
     const texts: { collection: string; id: string; json: string }[] = [];
     for (const collection of await store.collectionNames()) {

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { contentEtag, filesVersionKey, newDocumentId, parseDocuments, toAuditEntry, type AuditRow } from './common.ts';
-import { fieldIndexSchema, indexedFields, indexedFilter, insertFieldValueSql, scanFilter } from './sqliteFieldIndex.ts';
+import { documentsQuery, fieldIndexSchema, indexedFields, insertFieldValueSql } from './sqliteFieldIndex.ts';
 import { AlreadyExistsError, AnswerTooLargeError, NotEmptyError } from './types.ts';
 import type {
   Account,
@@ -304,12 +304,8 @@ export class SqliteStore implements Store {
   async queryText(collection: string, conditions: readonly Condition[], options: QueryOptions = {}): Promise<StoredDocumentText[]> {
     assertConditions(conditions);
     if (options.anyOf) assertConditions(options.anyOf);
-    const filter = this.useEqualityIndex ? indexedFilter(collection, conditions, options.anyOf) : scanFilter(conditions, options.anyOf);
-    // With the index, the matching rows name their documents; otherwise the collection is scanned.
-    const byCollection = !this.useEqualityIndex || filter.clauses.length === 0;
-    const where = byCollection ? ['d.collection = ?', ...filter.clauses] : filter.clauses;
-    const params = byCollection ? [collection, ...filter.params] : filter.params;
-    const statement = this.statement(`SELECT d.id, d.fields AS json FROM documents d WHERE ${where.join(' AND ')} ORDER BY d.seq`);
+    const { sql, params } = documentsQuery(this.useEqualityIndex, collection, conditions, options.anyOf);
+    const statement = this.statement(sql);
     if (options.maxChars === undefined) return statement.all(...params) as StoredDocumentText[];
     const documents: StoredDocumentText[] = [];
     let chars = 0;

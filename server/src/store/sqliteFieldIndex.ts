@@ -40,17 +40,26 @@ export const insertFieldValueSql = 'INSERT INTO field_values (collection, field,
 const matchSql = 'SELECT doc FROM field_values WHERE collection = ? AND field = ? AND kind = ? AND value = ?';
 const matchParams = (collection: string, { field, value }: Condition) => [collection, ...indexed(field, value)!];
 
-/** The documents' sequence numbers that meet every condition and, when given, one of `anyOf`. */
-export function indexedFilter(collection: string, conditions: readonly Condition[], anyOf: readonly Condition[] | undefined) {
+const probeSql = 'EXISTS (SELECT 1 FROM field_values WHERE collection = ? AND field = ? AND kind = ? AND value = ? AND doc = d.seq)';
+
+/**
+ * The documents' sequence numbers that meet every condition and, when given, one of `anyOf`.
+ * `anyOf` (a rule's conditions, selective by design) then leads: the caller's conditions are
+ * looked up for those few documents only, however many others they match.
+ */
+function indexedFilter(collection: string, conditions: readonly Condition[], anyOf: readonly Condition[] | undefined) {
   const clauses: string[] = [];
   const params: unknown[] = [];
-  if (conditions.length) {
-    clauses.push(`d.seq IN (${conditions.map(() => matchSql).join(' INTERSECT ')})`);
-    params.push(...conditions.flatMap((condition) => matchParams(collection, condition)));
-  }
   if (anyOf) {
     clauses.push(anyOf.length ? `d.seq IN (${anyOf.map(() => matchSql).join(' UNION ')})` : '0');
     params.push(...anyOf.flatMap((condition) => matchParams(collection, condition)));
+    for (const condition of conditions) {
+      clauses.push(probeSql);
+      params.push(...matchParams(collection, condition));
+    }
+  } else if (conditions.length) {
+    clauses.push(`d.seq IN (${conditions.map(() => matchSql).join(' INTERSECT ')})`);
+    params.push(...conditions.flatMap((condition) => matchParams(collection, condition)));
   }
   return { clauses, params };
 }
@@ -65,7 +74,7 @@ const scanSql = {
 const scanClause = ({ value }: Condition) => scanSql[typeof value as keyof typeof scanSql];
 const scanParams = ({ field, value }: Condition) => (typeof value === 'boolean' ? [field, value ? 'true' : 'false'] : [field, value]);
 
-export function scanFilter(conditions: readonly Condition[], anyOf: readonly Condition[] | undefined) {
+function scanFilter(conditions: readonly Condition[], anyOf: readonly Condition[] | undefined) {
   const clauses: string[] = conditions.map(scanClause);
   const params = conditions.flatMap(scanParams);
   if (anyOf) {
@@ -73,4 +82,14 @@ export function scanFilter(conditions: readonly Condition[], anyOf: readonly Con
     params.push(...anyOf.flatMap(scanParams));
   }
   return { clauses, params };
+}
+
+/** The whole read of a query: through the equality index, or scanning the collection. */
+export function documentsQuery(useIndex: boolean, collection: string, conditions: readonly Condition[], anyOf: readonly Condition[] | undefined) {
+  const filter = useIndex ? indexedFilter(collection, conditions, anyOf) : scanFilter(conditions, anyOf);
+  // With the index, the matching rows name their documents; otherwise the collection is scanned.
+  const byCollection = !useIndex || filter.clauses.length === 0;
+  const where = byCollection ? ['d.collection = ?', ...filter.clauses] : filter.clauses;
+  const params = byCollection ? [collection, ...filter.params] : filter.params;
+  return { sql: `SELECT d.id, d.fields AS json FROM documents d WHERE ${where.join(' AND ')} ORDER BY d.seq`, params };
 }

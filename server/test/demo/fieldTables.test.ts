@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { describeDocument, reviewDocument } from '../../../mobile/backend/collections/review.ts';
+import { describeDocument, reviewDocument } from '@tamvari/contract';
 import { loadDistricts } from '../../src/demo/districts.ts';
 import { planDemoContent } from '../../src/demo/index.ts';
 

@@ -1,14 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { apiPath, guestEmail, projectId as project } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/http/app.ts';
 import type { Store } from '../../src/store/types.ts';
 import { tempDir } from './engines.ts';
 
 export const appKey = 'test-app-key';
-export const project = 'tamvari-festival';
-export const api = (path: string) => `/v1/projects/${project}${path}`;
+export { guestEmail, project };
+export const api = (path: string) => apiPath(path);
 
 export const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 export const bundleText = `console.log(${JSON.stringify('Tamvari '.repeat(200))});`;
@@ -32,7 +33,7 @@ export function testApp(store: Store, options: Partial<AppOptions> = {}): Promis
     store,
     appKeys: [appKey, 'second-key'],
     projectId: project,
-    guestEmail: 'guest@tamvari-festival.in',
+    guestEmail,
     corsOrigins: [],
     webDir: webBuild(),
     sessionLifetimeMs: 60 * 60_000,

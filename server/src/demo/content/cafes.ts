@@ -1,3 +1,4 @@
+import { cuisineFlags, type CuisineFlag as Cuisine } from '@tamvari/contract';
 import type { Random } from '../random.js';
 import { cafePhoto } from '../svg/cafePhoto.js';
 import type { DishKind } from '../svg/dishes.js';
@@ -5,8 +6,6 @@ import { menuCard, type MenuItem, type MenuSection } from '../svg/menuCard.js';
 import { type BuildContext, type Doc, key, slug, streamFor } from './context.js';
 import { mapLink, phoneNumber, streetAddress, town } from './places.js';
 
-export const CUISINE_FLAGS = ['isOrraniDishes', 'isVegetarian', 'isFastFood', 'isNorthIndian', 'isSouthIndian', 'isChinese', 'isContinental'] as const;
-type Cuisine = (typeof CUISINE_FLAGS)[number];
 
 interface Profile {
   names: readonly string[];
@@ -120,7 +119,7 @@ export function buildCafes(ctx: BuildContext): Doc[] {
       phoneNumber: phoneNumber(itemRng),
       gmaps: itemRng.chance(0.75) ? mapLink(itemRng) : '',
       menu,
-      ...Object.fromEntries(CUISINE_FLAGS.map((f) => [f, flags.has(f)])),
+      ...Object.fromEntries(cuisineFlags.map((f) => [f, flags.has(f)])),
     };
     if (i === TEXT_FLAG[0]) cafe[TEXT_FLAG[1]] = 'true';
     if (i === WITHOUT_MENU) delete cafe.menu;

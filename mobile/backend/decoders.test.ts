@@ -1,6 +1,5 @@
-import { build } from '../../testing/builders';
-import { districtFlag } from './districtFlags';
-import { decodeAll, decodeCafe, decodeFestival, decodeHotel, decodeRoom, decodeTaxi, decodeVersion } from './documents';
+import { build } from '../testing/builders';
+import { decodeAll, decodeNotice, districtFlag, decodeCafe, decodeFestival, decodeHotel, decodeRoom, decodeTaxi, decodeVersion } from '@tamvari/contract';
 
 describe('decoders take what stored data holds', () => {
   it.each([
@@ -27,6 +26,22 @@ describe('decoders take what stored data holds', () => {
     [null, ''],
   ])('shows a seat count of %p as "%s"', (stored, shown) => {
     expect(decodeTaxi(build.taxi({ seater: stored }))?.seater).toBe(shown);
+  });
+
+  // The flat part of every decoder follows from the field kinds of its table.
+  it.each([
+    ['a text that is a number', () => decodeHotel(build.hotel({ hotelName: 5 }))?.hotelName, ''],
+    ['a phone number stored as a number', () => decodeHotel(build.hotel({ phoneNumber: 9876543210 }))?.phoneNumber, '9876543210'],
+    ['a picture list with other things in it', () => decodeRoom(build.room({ images: ['a.jpg', 3, null] }))?.images, ['a.jpg']],
+    ['a notice title that is no text', () => decodeNotice({ title: 7, date_created: '1 Dec', file: 'f' })?.title, null],
+  ])('reads %s as the screens expect', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('gives a document only the fields its screens read, not its flags', () => {
+    expect(Object.keys(decodeHotel(build.hotel({}))!).sort()).toEqual(
+      ['address', 'district', 'facilities', 'gmaps', 'hotelID', 'hotelName', 'phoneNumber', 'photo', 'property', 'town'],
+    );
   });
 
   it('keeps flags as stored, so a chip and a filter can each test them', () => {

@@ -2,7 +2,8 @@
 // text, a missing key, a district that no filter matches, a picture outside the file store.
 // Nothing here refuses a document; the admin command line prints these as warnings.
 import { districtFlagNames } from './districtFlags.ts';
-import { collectionTables, type CollectionTable, type FieldKind, type FieldValue, type Fields } from './fieldTables.ts';
+import { collections } from './collections.ts';
+import type { CollectionTable, FieldKind, FieldValue, Fields } from './fields.ts';
 
 export interface ReviewContext {
   /** The 17 district names, exactly as the app's filters write them. */
@@ -18,6 +19,9 @@ export interface FieldWarning {
 
 // "/folder/name?alt=media&token=…", optionally behind the server's public origin.
 const fileStoreAddress = /^(https?:\/\/[^/?#]+)?\/[a-z0-9_-]+\/[^/?#]+\?alt=media&token=[0-9a-f-]{36}$/;
+
+const tableOf = (collection: string): CollectionTable | undefined =>
+  Object.hasOwn(collections, collection) ? (collections as Record<string, CollectionTable>)[collection] : undefined;
 
 export const isFileStoreAddress = (address: string): boolean => fileStoreAddress.test(address);
 
@@ -45,6 +49,7 @@ function checkField(field: string, kind: FieldKind, value: FieldValue, context: 
       }
       return;
     case 'text':
+    case 'textShown':
       if (typeof value !== 'string') out.push({ field, message: `${field} is ${describeValue(value)}, not a text` });
       return;
     case 'number':
@@ -93,7 +98,7 @@ function checkDays(field: string, value: FieldValue, context: ReviewContext, out
 
 /** What the app will not show as expected in one document of `collection`; empty when all is well. */
 export function reviewDocument(collection: string, fields: Fields, context: ReviewContext): FieldWarning[] {
-  const table: CollectionTable | undefined = (collectionTables as Record<string, CollectionTable>)[collection];
+  const table: CollectionTable | undefined = tableOf(collection);
   if (!table) return [];
   const out: FieldWarning[] = [];
   for (const field of table.required) {
@@ -122,14 +127,14 @@ export function reviewDocument(collection: string, fields: Fields, context: Revi
 
 /** "hotels item 4 (hotelID "HTL-004")": how a warning names its document. */
 export function describeDocument(collection: string, fields: Fields, index: number): string {
-  const key = (collectionTables as Record<string, CollectionTable>)[collection]?.key;
+  const key = tableOf(collection)?.key;
   const named = key && typeof fields[key] === 'string' && fields[key] ? ` (${key} ${JSON.stringify(fields[key])})` : '';
   return `${collection} item ${index}${named}`;
 }
 
 /** Every file-store address that `reviewDocument` would check in the document, so a caller can look them up first. */
 export function fileStoreAddressesIn(collection: string, fields: Fields): string[] {
-  const table: CollectionTable | undefined = (collectionTables as Record<string, CollectionTable>)[collection];
+  const table: CollectionTable | undefined = tableOf(collection);
   if (!table) return [];
   const found: string[] = [];
   const take = (value: FieldValue | undefined) => {

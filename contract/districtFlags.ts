@@ -1,6 +1,6 @@
 // A taxi's district flags are named "is" + the district. Hand-entered data writes the "ü" of
 // two district names either way, so both spellings name the same flag.
-import type { FieldValue, Fields } from './fieldTables.ts';
+import type { FieldValue, Fields } from './fields.ts';
 
 /** The flag names a district may be stored under: the exact name first, then the plain-"u" form. */
 export function districtFlagNames(district: string): string[] {

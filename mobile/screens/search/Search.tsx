@@ -1,0 +1,159 @@
+import { useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { BackButton } from '../../components/BackButton';
+import { OfflineLine, OfflineNote } from '../../components/OfflineLine';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { SearchField } from '../../components/SearchField';
+import type { HomeScreenProps } from '../../navigation/types';
+import { excerpt, highlightParts } from '../../search/highlight';
+import { siteIndex, type SearchGroup, type SearchHit } from '../../search/siteIndex';
+import { useSiteIndex } from '../../search/useSiteIndex';
+import { colors, radii, shadow, space, type } from '../../theme';
+import { openResult } from './openResult';
+
+export const searchPlaceholder = 'Search hotels, events, stalls, places…';
+/** Results a group shows before its "See all N". */
+const firstFew = 3;
+
+/** One search over everything the app knows; the address keeps the words searched. */
+export default function Search({ navigation, route }: HomeScreenProps<'Search'>) {
+  const clearance = useTabBarClearance();
+  const [query, setQuery] = useState(route.params?.q ?? '');
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
+  const index = useSiteIndex();
+  // Typing goes first; the results follow as soon as there is time.
+  const searched = useDeferredValue(query);
+  const groups = useMemo(() => siteIndex.search(searched), [searched, index.version]);
+  const suggestions = useMemo(() => (groups.length || searched.trim() === '' ? [] : siteIndex.suggest(searched)), [groups, searched]);
+
+  const change = (text: string) => {
+    setQuery(text);
+    setOpened(new Set());
+    navigation.setParams({ q: text === '' ? undefined : text });
+  };
+
+  let body;
+  if (searched.trim() === '') body = <Text style={styles.note}>Find a hotel, an event, a stall, a district or a spot by any word of it.</Text>;
+  else if (groups.length) {
+    body = groups.map((group) => (
+      <ResultGroup
+        key={group.kind}
+        group={group}
+        all={opened.has(group.kind)}
+        onSeeAll={() => setOpened((was) => new Set(was).add(group.kind))}
+        onOpen={(hit) => openResult(navigation, hit.entry.target)}
+      />
+    ));
+  } else if (index.building) body = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Preparing the search" />;
+  else body = <NoResults query={searched} suggestions={suggestions} onPick={change} />;
+
+  return (
+    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}>
+      <View style={styles.top}>
+        <BackButton />
+        <SearchField value={query} onChangeText={change} placeholder={searchPlaceholder} autoFocus style={styles.field} />
+      </View>
+      {index.offline ? <SavedContentLine festivalSavedAt={index.festivalSavedAt} /> : null}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.results, { paddingBottom: clearance }]}>
+        {body}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** Offline: with the festival saved, when; without, that only what the device kept was searched. */
+function SavedContentLine({ festivalSavedAt }: { festivalSavedAt: number | null }) {
+  if (festivalSavedAt !== null) return <OfflineLine savedAt={festivalSavedAt} />;
+  return <OfflineNote text="Offline · searched the saved content only" />;
+}
+
+function ResultGroup({ group, all, onSeeAll, onOpen }: { group: SearchGroup; all: boolean; onSeeAll: () => void; onOpen: (hit: SearchHit) => void }) {
+  const shown = all ? group.hits : group.hits.slice(0, firstFew);
+  return (
+    <View style={styles.group}>
+      <Text style={styles.groupLabel} accessibilityRole="header">
+        {group.label}
+      </Text>
+      {shown.map((hit) => (
+        <ResultRow key={hit.entry.id} hit={hit} onPress={() => onOpen(hit)} />
+      ))}
+      {shown.length < group.hits.length ? (
+        <Pressable style={styles.seeAll} onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={`See all ${group.hits.length} ${group.label.toLowerCase()}`}>
+          <Text style={styles.seeAllText}>{`See all ${group.hits.length}`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ResultRow({ hit, onPress }: { hit: SearchHit; onPress: () => void }) {
+  const { entry, words } = hit;
+  // A match only in a description shows the words around it.
+  const inName = highlightParts(`${entry.title} ${entry.subtitle}`, words).some((part) => part.matched);
+  const around = inName ? null : excerpt([entry.people, entry.place, entry.text].filter(Boolean).join(' · '), words);
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${entry.title}, ${entry.subtitle}`}>
+      <Highlighted text={entry.title} words={words} style={styles.title} />
+      <Highlighted text={entry.subtitle} words={words} style={styles.subtitle} />
+      {around ? <Highlighted text={around} words={words} style={styles.excerpt} /> : null}
+    </Pressable>
+  );
+}
+
+function Highlighted({ text, words, style }: { text: string; words: readonly string[]; style: StyleProp<TextStyle> }) {
+  if (text === '') return null;
+  return (
+    <Text style={style} numberOfLines={2}>
+      {highlightParts(text, words).map((part, i) =>
+        part.matched ? (
+          <Text key={i} style={styles.match} testID="search-match">
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+function NoResults({ query, suggestions, onPick }: { query: string; suggestions: readonly string[]; onPick: (word: string) => void }) {
+  return (
+    <View style={styles.none}>
+      <Text style={styles.noneText}>{`Nothing matches “${query.trim()}”.`}</Text>
+      {suggestions.length ? (
+        <>
+          <Text style={styles.noneText}>Closest words:</Text>
+          <View style={styles.suggestions}>
+            {suggestions.map((word) => (
+              <Pressable key={word} style={styles.suggestion} onPress={() => onPick(word)} accessibilityRole="button" accessibilityLabel={`Search ${word}`}>
+                <Text style={styles.suggestionText}>{word}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingTop: space.lg, paddingBottom: space.sm },
+  field: { flex: 1 },
+  results: { paddingHorizontal: space.lg, paddingTop: space.sm, gap: space.lg },
+  note: { ...type.body, color: colors.mutedText, textAlign: 'center', marginTop: space.xxxl, paddingHorizontal: space.lg },
+  group: { backgroundColor: colors.white, borderRadius: radii.lg, paddingVertical: space.sm, ...shadow },
+  groupLabel: { ...type.strong, color: colors.accent, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  row: { paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.xxs, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  title: { ...type.strong, color: colors.darkBlue },
+  subtitle: { ...type.caption, color: colors.mutedText },
+  excerpt: { ...type.caption, color: colors.text },
+  match: { backgroundColor: colors.paleGreen, color: colors.darkBlue, fontFamily: type.strong.fontFamily },
+  seeAll: { alignSelf: 'flex-start', paddingHorizontal: space.lg, paddingVertical: space.sm },
+  seeAllText: { ...type.button, color: colors.accent },
+  none: { alignItems: 'center', marginTop: space.xxxl, gap: space.md },
+  noneText: { ...type.body, color: colors.mutedText, textAlign: 'center' },
+  suggestions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
+  suggestion: { paddingVertical: space.sm, paddingHorizontal: space.lg, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.accent },
+  suggestionText: { ...type.button, color: colors.accent },
+});

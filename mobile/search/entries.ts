@@ -1,0 +1,259 @@
+// What the search finds, as one flat record per thing: the texts it matches on, what a result
+// row shows, and where the thing lives in the app. Each source (a collection's answer or the
+// built-in content) becomes its entries here, so the index can replace one source at a time.
+import {
+  cuisineFlags,
+  decodeAll,
+  decodeCafe,
+  decodeFestival,
+  decodeHotel,
+  decodeNotice,
+  decodeRoom,
+  decodeTaxi,
+  decodeTourGuide,
+  decodeTourOperator,
+  districtFlag,
+  tripFlagNames,
+  type CuisineFlag,
+  type Fields,
+  type TripFlag,
+} from '@tamvari/contract';
+import { districtGuides } from '../content/districtGuides';
+import { districts, guideDistrictRoutes, type GuideDistrictRoute } from '../content/districts';
+import { emergencyCategories } from '../content/emergencyContacts';
+import { stalls } from '../content/stalls';
+import { tribalFestivals } from '../content/tribalFestivals';
+import { tribes } from '../content/tribes';
+
+export type SearchKind =
+  | 'event'
+  | 'stall'
+  | 'stay'
+  | 'room'
+  | 'cafe'
+  | 'taxi'
+  | 'operator'
+  | 'guide'
+  | 'district'
+  | 'spot'
+  | 'tribe'
+  | 'festival'
+  | 'notice'
+  | 'emergency';
+
+/** The heading of each kind's group of results. */
+export const kindLabels: Readonly<Record<SearchKind, string>> = {
+  event: 'Programme',
+  stall: 'Stalls',
+  stay: 'Places to stay',
+  room: 'Rooms',
+  cafe: 'Places to eat',
+  taxi: 'Taxis',
+  operator: 'Tour operators',
+  guide: 'Tour guides',
+  district: 'Districts',
+  spot: 'Spots',
+  tribe: 'Tribes',
+  festival: 'Tribal festivals',
+  notice: 'Notices',
+  emergency: 'Emergency contacts',
+};
+
+/** Where a result opens. */
+export type SearchTarget =
+  | { to: 'event'; day: number; event: number }
+  | { to: 'stall'; name: string }
+  | { to: 'hotel'; id: string }
+  | { to: 'cafe'; id: string }
+  | { to: 'taxi'; id: string }
+  | { to: 'operators'; type: TripFlag }
+  | { to: 'guides' }
+  | { to: 'guide district'; route: GuideDistrictRoute }
+  | { to: 'district stays'; district: string }
+  | { to: 'spot'; route: GuideDistrictRoute; spot: number }
+  | { to: 'tribes' }
+  | { to: 'festivals' }
+  | { to: 'notices' }
+  | { to: 'emergency' };
+
+export interface SearchEntry {
+  /** Unique in the index: the source's name and the entry's place in it. */
+  id: string;
+  kind: SearchKind;
+  /** The name: shown as the row's title and weighed most. */
+  title: string;
+  /** The row's second line: what and where. */
+  subtitle: string;
+  /** The people behind it: owner, driver, operator. */
+  people?: string;
+  /** Town, district, address. */
+  place?: string;
+  /** Descriptions and other words it answers to. */
+  text?: string;
+  target: SearchTarget;
+}
+
+/** The indexed texts, most telling first; the index weighs them in this order. */
+export const searchedFields = ['title', 'people', 'place', 'text'] as const;
+
+/** The sources of the index: the collections the search reads, and the app's own content. */
+export type SearchSource = 'hotels' | 'rooms' | 'cafes' | 'taxis' | 'tour_operators' | 'tour_guides' | 'notifications' | 'tamvari' | 'content';
+
+const joined = (...parts: (string | undefined | false)[]): string => parts.filter((part): part is string => !!part).join(' · ');
+const oneLine = (text: string): string => text.replace(/\s+/g, ' ').trim();
+
+const cuisineWords: Readonly<Record<CuisineFlag, string>> = {
+  isOrraniDishes: 'Orrani',
+  isVegetarian: 'Vegetarian',
+  isFastFood: 'Fast food',
+  isNorthIndian: 'North Indian',
+  isSouthIndian: 'South Indian',
+  isChinese: 'Chinese Korean',
+  isContinental: 'Continental',
+};
+
+const propertyWord = (property: string): string => (property === 'Guest House' ? 'Homestay' : property || 'Place to stay');
+
+export function hotelEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeHotel).map((hotel, i) => ({
+    id: `hotels:${i}`,
+    kind: 'stay',
+    title: hotel.hotelName,
+    subtitle: joined(propertyWord(hotel.property), hotel.town, hotel.district),
+    place: joined(hotel.town, hotel.district, hotel.address),
+    text: hotel.property,
+    target: { to: 'hotel', id: hotel.hotelID },
+  }));
+}
+
+/** Rooms of the listed places only: a room of a hidden hotel is not found either. */
+export function roomEntries(documents: readonly Fields[], hotels: readonly Fields[]): SearchEntry[] {
+  const names = new Map(decodeAll(hotels as Fields[], decodeHotel).map((hotel) => [hotel.hotelID, hotel.hotelName]));
+  return decodeAll(documents as Fields[], decodeRoom).flatMap((room, i) => {
+    const hotelName = names.get(room.hotelID);
+    if (hotelName === undefined || room.roomTitle === '') return [];
+    return [{ id: `rooms:${i}`, kind: 'room', title: room.roomTitle, subtitle: `Room at ${hotelName}`, target: { to: 'hotel', id: room.hotelID } }];
+  });
+}
+
+export function cafeEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeCafe).map((cafe, i) => {
+    const cuisines = cuisineFlags.filter((flag) => cafe.cuisines[flag] === true).map((flag) => cuisineWords[flag]);
+    return {
+      id: `cafes:${i}`,
+      kind: 'cafe',
+      title: cafe.cafeName,
+      subtitle: joined(cafe.district, cuisines.join(', ')),
+      place: joined(cafe.address, cafe.district),
+      text: cuisines.join(' '),
+      target: { to: 'cafe', id: cafe.cafeID },
+    };
+  });
+}
+
+export function taxiEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeTaxi).map((taxi, i) => {
+    const served = districts.filter((name) => districtFlag(taxi.flags as Fields, name) === true);
+    return {
+      id: `taxis:${i}`,
+      kind: 'taxi',
+      title: taxi.carModel,
+      subtitle: joined(taxi.driver, taxi.seater && `${taxi.seater} seats`),
+      people: taxi.driver,
+      place: joined(taxi.address, ...served),
+      target: { to: 'taxi', id: taxi.taxiID },
+    };
+  });
+}
+
+export function operatorEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeTourOperator).flatMap((operator, i) => {
+    // An operator is listed under the trips it offers; one that offers none is on no list.
+    const type = tripFlagNames.find((flag) => operator.trips[flag] === true);
+    if (type === undefined || operator.businessName === '') return [];
+    return [
+      {
+        id: `tour_operators:${i}`,
+        kind: 'operator',
+        title: operator.businessName,
+        subtitle: joined('Tour operator', operator.district),
+        place: joined(operator.address, operator.district),
+        target: { to: 'operators', type },
+      },
+    ];
+  });
+}
+
+export function tourGuideEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeTourGuide).flatMap((guide, i) =>
+    guide.fullName === ''
+      ? []
+      : [{ id: `tour_guides:${i}`, kind: 'guide', title: guide.fullName, subtitle: joined('Tour guide', guide.district), place: joined(guide.address, guide.district), target: { to: 'guides' } }],
+  );
+}
+
+export function noticeEntries(documents: readonly Fields[]): SearchEntry[] {
+  return decodeAll(documents as Fields[], decodeNotice).flatMap((notice, i) =>
+    notice.title === null || notice.title === ''
+      ? []
+      : [{ id: `notifications:${i}`, kind: 'notice', title: notice.title, subtitle: joined('Notice', notice.date_created), target: { to: 'notices' } }],
+  );
+}
+
+/** The events of the programme, the first "FINAL" document, as the festival home shows it. */
+export function eventEntries(documents: readonly Fields[]): SearchEntry[] {
+  const days = decodeAll(documents as Fields[], decodeFestival)[0]?.data ?? [];
+  return days.flatMap((day, dayIndex) =>
+    day.timeline.map((event, eventIndex) => ({
+      id: `tamvari:${dayIndex}:${eventIndex}`,
+      kind: 'event',
+      title: event.title,
+      subtitle: joined(`Day ${day.day}`, day.date, event.time),
+      text: joined(event.description, day.title),
+      target: { to: 'event', day: dayIndex, event: eventIndex },
+    })),
+  );
+}
+
+/** The app's built-in content: stalls, districts and their guides, culture, emergency numbers. */
+export function contentEntries(): SearchEntry[] {
+  const entries: SearchEntry[] = [];
+  const add = (entry: Omit<SearchEntry, 'id'>) => entries.push({ ...entry, id: `content:${entries.length}` });
+
+  stalls.forEach((stall) => add({ kind: 'stall', title: stall.stallName, subtitle: joined('Stall', stall.owner), people: stall.owner, target: { to: 'stall', name: stall.stallName } }));
+  const guided = new Set<string>(guideDistrictRoutes);
+  for (const name of districts) {
+    const guide = districtGuides.find((entry) => entry.route === name);
+    add({
+      kind: 'district',
+      title: name,
+      subtitle: guide ? `District guide · ${guide.spots.length} spots` : 'District · places to stay',
+      text: guide?.spots.map((spot) => oneLine(spot.name)).join(' '),
+      target: guided.has(name) && guide ? { to: 'guide district', route: guide.route } : { to: 'district stays', district: name },
+    });
+  }
+  for (const guide of districtGuides) {
+    guide.spots.forEach((spot, spotIndex) =>
+      add({
+        kind: 'spot',
+        title: oneLine(spot.name),
+        subtitle: joined(guide.title, spot.secondLine),
+        place: guide.title,
+        text: spot.description,
+        target: { to: 'spot', route: guide.route, spot: spotIndex },
+      }),
+    );
+  }
+  for (const tribe of tribes) add({ kind: 'tribe', title: tribe.tribe, subtitle: 'Tribe', text: tribe.text, target: { to: 'tribes' } });
+  for (const festival of tribalFestivals) {
+    add({ kind: 'festival', title: festival.festival, subtitle: `Festival of the ${festival.tribe}`, people: festival.tribe, text: festival.article, target: { to: 'festivals' } });
+  }
+  for (const category of emergencyCategories) {
+    for (const group of category.groups) {
+      for (const entry of group.entries) {
+        add({ kind: 'emergency', title: entry.title, subtitle: joined(category.layout, group.district), people: entry.secondLine, place: group.district, text: category.layout, target: { to: 'emergency' } });
+      }
+    }
+  }
+  return entries;
+}
