@@ -1,13 +1,13 @@
 // Bytes on the wire for a first visit of the web app and for a repeat visit once everything is
 // saved ("Save the festival for offline"), side by side in one browser profile. The goal is a
-// repeat visit under 5% of the first.
+// repeat visit under 5% of the first, a first visit of at most 1.5 MB and a save of at most 8 MB.
 //
 // It builds the web app if needed, starts the backend on a free port with a fresh data folder
 // (demo content), and puts a counting proxy in front of it, so that every byte the browser
 // receives is counted, the service worker's own fetches included. Run from the project's root:
 //   npm run bench -- offline
 import http from 'node:http';
-import { freePort } from '../scripts/freePort.mjs';
+import { freePort } from '../scripts/serverProcess.mjs';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
@@ -60,7 +60,8 @@ const { counter, close } = await countingProxy(proxyPort, backendPort);
 const base = `http://127.0.0.1:${proxyPort}`;
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  // A phone's screen: pictures are asked for at twice their drawn width.
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 2 });
   await context.addInitScript((text) => window.localStorage.setItem('userData', text), JSON.stringify(visitor));
 
   await visit(context, base);
@@ -74,8 +75,8 @@ try {
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log(`screens visited: ${route.join(', ')}`);
-  console.log(`first visit:                 ${kb(first)}`);
-  console.log(`saving the festival:         ${kb(saving)} (not part of either visit)`);
+  console.log(`first visit:                 ${kb(first)} (goal: at most 1500 KB)`);
+  console.log(`saving the festival:         ${kb(saving)} (not part of either visit; goal: at most 8000 KB)`);
   console.log(`repeat visit, all saved:     ${kb(repeat)}`);
   console.log(`ratio repeat / first:        ${((repeat / first) * 100).toFixed(2)}% (goal: under 5%)`);
 } finally {

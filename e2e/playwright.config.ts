@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 
 // Debian's Chromium, found on PATH or through CHROMIUM_PATH; Playwright never downloads one here.
 function chromiumPath(): string {
@@ -15,10 +16,11 @@ function chromiumPath(): string {
 }
 
 // A free port, chosen once by the runner; its workers inherit it through the environment, so the
-// tests run beside an app that is already serving on its usual port.
+// tests run beside an app that is already serving on its usual port. The config is read at
+// once, so the shared (asynchronous) freePort runs in a Node of its own.
 function freePort(): number {
-  const probe = "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim());
+  const probe = `import { freePort } from ${JSON.stringify(join(__dirname, '..', 'scripts', 'serverProcess.mjs'))}; console.log(await freePort());`;
+  return Number(execFileSync(process.execPath, ['--input-type=module', '-e', probe], { encoding: 'utf8' }).trim());
 }
 process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);

@@ -22,6 +22,8 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       // The build's environment settings arrive through this module, shipped untranspiled.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // The shared server starter (scripts/serverProcess.mjs) is an ES module.
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
     },
   ],
 };

@@ -1,14 +1,15 @@
 // Builds the app's web export when it is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { compressWebBuild } from './compressWeb.mjs';
 import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
 export const webBuildDir = join(mobile, 'dist');
 const builtIndex = join(webBuildDir, 'index.html');
-const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'public', 'web'];
+const sources = ['app', 'navigation', 'backend', 'components', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'metro.config.js', 'public', 'web'];
 // The contract workspace is bundled into the app too.
 const sharedSources = [join(repoRoot, 'contract')];
 
@@ -43,5 +44,9 @@ export function ensureWebBuild() {
   }
   const compressed = compressWebBuild(webBuildDir);
   if (compressed) console.log(`Compressed ${compressed} files of the web build (brotli and gzip).`);
+  // The document viewer's pdf.js (3 MB as it comes) goes out compressed the same way.
+  const pdfjs = dirname(createRequire(join(repoRoot, 'server', 'package.json')).resolve('pdfjs-dist/package.json'));
+  const viewer = ['legacy/build', 'legacy/web', 'standard_fonts'].reduce((sum, folder) => sum + compressWebBuild(join(pdfjs, folder)), 0);
+  if (viewer) console.log(`Compressed ${viewer} files of the document viewer (brotli and gzip).`);
   return webBuildDir;
 }

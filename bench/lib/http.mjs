@@ -3,7 +3,7 @@ import { demoAppKey as appKey, apiPath } from '@tamvari/contract';
 
 export { appKey, apiPath };
 
-export { freePort } from '../../scripts/freePort.mjs';
+export { freePort, waitUntilHealthy } from '../../scripts/serverProcess.mjs';
 
 /**
  * One request, timed. `from` picks the local address (any of 127.0.0.0/8), so one machine can
@@ -41,20 +41,6 @@ export function request(base, path, { method = 'GET', body, headers = {}, from }
 
 export const api = (base, path, body, options = {}) =>
   request(base, apiPath(path), { method: 'POST', body, ...options, headers: { 'x-api-key': appKey, ...options.headers } });
-
-export async function waitUntilUp(base, timeoutMs = 180_000, isAlive = () => true) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (!isAlive()) throw new Error('the server exited while starting');
-    try {
-      if ((await request(base, '/healthz')).status === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${base} did not come up`);
-}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

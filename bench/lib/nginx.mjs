@@ -2,10 +2,11 @@
 import { spawn } from 'node:child_process';
 import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { freePort, waitUntilUp } from './http.mjs';
-import { stopChild, tempDir } from './server.mjs';
+import { freePort, stopChild, waitUntilHealthy } from '../../scripts/serverProcess.mjs';
+import { tempDir } from './server.mjs';
 
-export async function startNginx({ root, workers = 1, types = {} }) {
+/** `extra`: more lines for the server block (such as `gzip_static on;`). */
+export async function startNginx({ root, workers = 1, types = {}, extra = '' }) {
   chmodSync(root, 0o755); // the workers run as an unprivileged user when nginx starts as root
   const dir = tempDir('tamvari-nginx-');
   for (const sub of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']) mkdirSync(join(dir, sub));
@@ -35,13 +36,14 @@ http {
     listen 127.0.0.1:${port};
     root ${root};
     location /healthz { return 200 'ok'; }
+    ${extra}
   }
 }`;
   const configPath = join(dir, 'nginx.conf');
   writeFileSync(configPath, config);
   const child = spawn('nginx', ['-c', configPath, '-p', dir, '-e', join(dir, 'error.log')], { stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, 10_000, () => child.exitCode === null);
+  await waitUntilHealthy(url, { timeoutMs: 10_000, isAlive: () => child.exitCode === null });
   return {
     url,
     stop: () => stopChild(child, 'SIGQUIT'),

@@ -1,10 +1,12 @@
 // Starts the real server (server/src/main.ts) as its own process, as `npm start` does.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort, waitUntilUp } from './http.mjs';
+import { startServerProcess } from '../../scripts/serverProcess.mjs';
 import { repoRoot } from './tools.mjs';
+
+export { stopChild } from '../../scripts/serverProcess.mjs';
 
 export async function startServer(env = {}) {
   return startProcess(['--import', 'tsx', join(import.meta.dirname, 'benchTarget.mjs')], env);
@@ -20,43 +22,8 @@ export function startFastifyFloor(file, type) {
   return startProcess([join(import.meta.dirname, 'fastifyFloor.mjs')], { FILE: file, TYPE: type });
 }
 
-async function startProcess(args, env) {
-  const port = await freePort();
-  const child = spawn(process.execPath, args, {
-    cwd: join(repoRoot, 'server'),
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), ...env },
-  });
-  let stderr = '';
-  let stopping = false;
-  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-4000)));
-  child.on('exit', (code, signal) => {
-    if (!stopping) console.error(`The process on port ${port} stopped by itself (${signal ?? `exit ${code}`}):\n${stderr}`);
-  });
-  const url = `http://127.0.0.1:${port}`;
-  try {
-    await waitUntilUp(url, 180_000, () => child.exitCode === null);
-  } catch (error) {
-    child.kill('SIGKILL');
-    throw new Error(`${error.message}\n${stderr}`);
-  }
-  return {
-    url,
-    pid: child.pid,
-    stop: () => {
-      stopping = true;
-      return stopChild(child, 'SIGTERM');
-    },
-  };
-}
-
-/** Signals the process and resolves once it has exited. */
-export function stopChild(child, signal) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once('exit', resolve);
-    child.kill(signal);
-  });
+function startProcess(args, env) {
+  return startServerProcess({ args, cwd: join(repoRoot, 'server'), env: { HOST: '127.0.0.1', ...env }, timeoutMs: 180_000 });
 }
 
 /** A temporary folder, removed when the benchmark ends. */

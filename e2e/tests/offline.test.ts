@@ -154,11 +154,14 @@ test.describe('offline', () => {
 
     for (const address of days) expect(await fetchFromPage(page, address)).toMatchObject({ status: 200, type: 'application/pdf', start: '%PDF' });
     expect(await fetchFromPage(page, notice!.file as string)).toMatchObject({ status: 200, start: '%PDF' });
+    // Pictures are saved as the phone draws them at its widest, the screen's width, in AVIF; a
+    // narrower draw is answered from that one.
+    const drawnAt = (address: string, width: number) => (/\.(jpe?g|png)\?/.test(address) ? `${address}&w=${width}&fm=avif` : address);
     for (const address of [hotel!.photo as string, ...(room!.images as string[])]) {
-      expect(await fetchFromPage(page, address)).toMatchObject({ status: 200, type: 'image/jpeg' });
+      for (const width of [300, 1082]) expect(await fetchFromPage(page, drawnAt(address, width))).toMatchObject({ status: 200, type: 'image/avif' });
     }
     // The build's own files: banners, guide pictures, the e-magazine.
-    for (const address of buildFiles) expect(await fetchFromPage(page, address)).toMatchObject({ status: 200 });
+    for (const address of buildFiles) expect(await fetchFromPage(page, drawnAt(address, 600))).toMatchObject({ status: 200 });
     // A day's programme and the e-magazine open in the app's own viewer offline.
     for (const [path, title, text] of [
       [`/festival/programme/day?pdfLink=${encodeURIComponent(days[0]!)}`, "the day's programme", /Grand Opening/],

@@ -10,8 +10,6 @@ import { keepAnswer } from './offline/keptAnswers';
 import type { BackendDocument, BackendResult, Condition } from './types';
 import { useCollection } from './useCollection';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Answer = BackendResult<BackendDocument[]>;
 const hotel = (hotelID: string, hotelName: string): Fields => ({ hotelID, hotelName, isActive: true });
 const found = (...fields: Fields[]): Answer => ({ ok: true, value: fields.map((f, i) => ({ id: `d${i}`, fields: f })) });

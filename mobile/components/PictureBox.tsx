@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
-import { fileAddress } from '../backend/files';
+import type { ImageContentFit } from 'expo-image';
+import { pictureLabel } from './pictureAccessibility';
+import { StorePicture } from './StorePicture';
 
 type Props = {
   /** As stored; file-store paths are resolved here. */
@@ -24,13 +25,11 @@ export function PictureBox({ address, style, fit = 'cover', label, children }: P
   return (
     <View style={[styles.box, style]}>
       {failed ? null : (
-        <Image
-          source={{ uri: fileAddress(address) }}
+        <StorePicture
+          address={address}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
-          accessibilityLabel={label}
-          accessibilityRole={label === undefined ? undefined : 'image'}
-          accessible={label !== undefined}
+          {...pictureLabel(label)}
           onError={() => setFailed(true)}
         />
       )}

@@ -3,10 +3,15 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useWideScale } from './AppColumn';
+import { pictureLabel } from './pictureAccessibility';
+import { StorePicture } from './StorePicture';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CarouselSlide {
   key: string;
-  source: ImageSource | number;
+  /** A bundled picture, or the stored address of one in the file store (drawn at the slide's size). */
+  source: ImageSource | number | { address: string };
   /** Read out for the slide; a slide that opens something says where it leads. */
   label: string;
   /** Without it the slide ignores touches. */
@@ -16,6 +21,7 @@ export interface CarouselSlide {
 type Props = {
   slides: readonly CarouselSlide[];
   width: number;
+  /** The height on a phone; on a wider column it grows with the column (useWideScale). */
   height: number;
   /** False keeps the slides turning by themselves but not by a swipe. */
   swipeable?: boolean;
@@ -31,8 +37,11 @@ const transitionMs = 2000;
  * A row of pictures that loops and turns by itself. Only the screens that show one import it,
  * so the animation and gesture libraries behind it stay out of the screens that don't.
  */
-export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
+export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
+  const height = Math.round(phoneHeight * useWideScale());
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const reduced = useReducedMotion();
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.
     <GestureHandlerRootView style={[{ width, height }, style]}>
@@ -42,9 +51,9 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
         keyExtractor={(slide) => slide.key}
         renderItem={renderItem}
         loop
-        autoplay={slides.length > 1}
+        autoplay={slides.length > 1 && !reduced}
         autoplayInterval={pauseMs}
-        animation={{ type: 'timing', duration: transitionMs }}
+        animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
         scrollEnabled={swipeable && slides.length > 1}
         // Vertical drags over the carousel still scroll the page around it.
         onConfigurePanGesture={(gesture) => {
@@ -57,9 +66,10 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
 
 /** One slide: a picture, touchable only when it has an action. */
 export function Slide({ slide }: { slide: CarouselSlide }) {
-  const picture = (
-    <Image source={slide.source} style={styles.picture} contentFit="cover" priority="high" accessibilityLabel={slide.onPress ? undefined : slide.label} />
-  );
+  const shared = { style: styles.picture, contentFit: 'cover', priority: 'high', ...pictureLabel(slide.onPress ? undefined : slide.label) } as const;
+  const { source } = slide;
+  const picture =
+    typeof source === 'object' && 'address' in source ? <StorePicture address={source.address} {...shared} /> : <Image source={source} {...shared} />;
   if (!slide.onPress) return <View style={styles.slide}>{picture}</View>;
   return (
     <Pressable style={styles.slide} onPress={slide.onPress} accessibilityRole="button" accessibilityLabel={slide.label}>

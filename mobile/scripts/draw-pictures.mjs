@@ -2,7 +2,7 @@
 // Run from anywhere: node mobile/scripts/draw-pictures.mjs [name-filter]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { toPng, toJpeg, toGif, write, ASSETS } from './pictures/lib.mjs';
+import { toShippedJpeg, toShippedPng, toGif, write, ASSETS } from './pictures/lib.mjs';
 import * as tabs from './pictures/tabs.mjs';
 import * as brand from './pictures/brand.mjs';
 import * as services from './pictures/services.mjs';
@@ -38,9 +38,9 @@ for (const { pictures } of groups) {
     if (seen.has(pic.file)) throw new Error(`${pic.file} is drawn twice`);
     seen.add(pic.file);
     if (filter && !pic.file.includes(filter)) continue;
-    const out = pic.file.endsWith('.jpg') ? toJpeg(pic.draw(), 82)
+    const out = pic.file.endsWith('.jpg') ? await toShippedJpeg(pic.draw(), 82)
       : pic.file.endsWith('.gif') ? toGif(pic.draw(), pic.gif)
-        : toPng(pic.draw());
+        : await toShippedPng(pic.draw());
     write(pic.file, out);
     drawn++;
     const [w, h] = dimensions(readFileSync(join(ASSETS, pic.file)), pic.file);

@@ -77,7 +77,8 @@ function usedIconFamilies() {
   return families;
 }
 
-const iconFontFolder = 'assets/_node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+// Where the export puts the icon fonts, cut to their glyphs by scripts/icon-fonts.mjs.
+const iconFontFolder = 'assets/generated/icon-fonts';
 
 function unusedIconFonts() {
   const families = usedIconFamilies();
@@ -109,7 +110,9 @@ async function writeServiceWorker() {
       swSrc: bundled,
       swDest: join(dist, 'sw.js'),
       globDirectory: dist,
-      globPatterns: ['**/*.{html,js,css,png,jpg,gif,ico,ttf,webmanifest}'],
+      // The build's pictures are not precached: a first visit fetches only those its screens draw
+      // (the worker keeps them), and "Save the festival for offline" fetches the rest.
+      globPatterns: ['**/*.{html,js,css,ico,ttf,webmanifest}'],
       globIgnores: ['sw.js', 'metadata.json', ...unusedIconFonts()],
       // Names with a content hash need no revision: an unchanged file is not fetched again.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
@@ -122,5 +125,20 @@ async function writeServiceWorker() {
   }
 }
 
+/** The build's pictures, for the offline save to fetch: every one the shell does not precache. */
+function writeBuildPictureList() {
+  const pictures = [];
+  const walk = (path) => {
+    for (const entry of readdirSync(path)) {
+      const full = join(path, entry);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (/\.(png|jpe?g|gif|webp)$/i.test(entry)) pictures.push(`/${relative(dist, full).split('\\').join('/')}`);
+    }
+  };
+  walk(join(dist, 'assets'));
+  writeFileSync(join(dist, 'build-pictures.json'), `${JSON.stringify({ files: pictures.sort() })}\n`);
+}
+
 writeWebManifest();
+writeBuildPictureList();
 await writeServiceWorker();

@@ -4,6 +4,8 @@
 import * as client from '../backend/client';
 import type { CollectionAnswer } from '../backend/client';
 import type { BackendDocument, BackendFailure, BackendResult, Condition, Fields } from '../backend';
+// The same equality test as the service's, own fields only: `constructor` is no field of a document.
+import { matchesAll } from '../backend/matchesAll';
 
 /** A collection's documents, a failure, or an answer made per call from the conditions. */
 export type Answer = readonly Fields[] | BackendFailure | ((conditions: readonly Condition[]) => readonly Fields[] | BackendFailure);
@@ -18,7 +20,7 @@ function answer(table: AnswerTable, collection: string, conditions: readonly Con
   const entry = table[collection] ?? [];
   const found = typeof entry === 'function' ? entry(conditions) : entry;
   if (isFailure(found)) return { ok: false, failure: found };
-  const matching = found.filter((fields) => conditions.every(([field, value]) => fields[field] === value));
+  const matching = found.filter((fields) => matchesAll(fields, conditions));
   return { ok: true, value: matching.map((fields, i) => ({ id: `${collection}-${i}`, fields })) };
 }
 

@@ -7,7 +7,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
-import { isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
+import { buildFilesCache, isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
 import { byteCapPlugin } from './byteCap';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
@@ -27,20 +27,44 @@ const seenFiles = new CacheFirst({
 registerRoute(
   ({ url, request }) => isFileStoreUrl(url, self.location.origin) && !request.headers.has(saveRequestHeader),
   async (options) => {
-    const saved = await (await caches.open(savedFilesCache)).match(options.request);
+    const saved = await savedPicture(options.request);
     if (!saved) return seenFiles.handle(options);
     return options.request.headers.has('range') ? createPartialResponse(options.request, saved) : saved;
   },
 );
 
+/**
+ * What the visitor saved for a file address: that address, or for a picture's variant the saved
+ * variant of the same picture, format and token that is at least as wide (the save keeps each
+ * picture at the screen's width, screens draw many narrower).
+ */
+async function savedPicture(request: Request): Promise<Response | undefined> {
+  const saved = await caches.open(savedFilesCache);
+  const exact = await saved.match(request);
+  const asked = new URL(request.url);
+  const width = Number(asked.searchParams.get('w'));
+  if (exact || !width) return exact;
+  const same = (url: URL) => ['token', 'fm'].every((key) => url.searchParams.get(key) === asked.searchParams.get(key));
+  let best: { width: number; request: Request } | undefined;
+  for (const kept of await saved.keys(request, { ignoreSearch: true })) {
+    const url = new URL(kept.url);
+    const keptWidth = Number(url.searchParams.get('w'));
+    if (same(url) && keptWidth >= width && (!best || keptWidth < best.width)) best = { width: keptWidth, request: kept };
+  }
+  return best && saved.match(best.request);
+}
+
 // Files of the build that the shell does not precache (icon fonts of families no screen uses):
 // their names carry a content hash, so a kept copy never goes stale.
+// The build's pictures are among them, kept once drawn, or saved with the festival.
+const buildFiles = new CacheFirst({
+  cacheName: buildFilesCache,
+  plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 200 })],
+});
 registerRoute(
-  ({ url }) => url.origin === self.location.origin && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_expo/')),
-  new CacheFirst({
-    cacheName: 'tamvari-build-files',
-    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 60 })],
-  }),
+  ({ url, request }) =>
+    url.origin === self.location.origin && (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_expo/')) && !request.headers.has(saveRequestHeader),
+  async (options) => (await (await caches.open(savedFilesCache)).match(options.request)) ?? buildFiles.handle(options),
 );
 
 // The document viewer's pages and its code come from the network while there is one; without it,

@@ -10,6 +10,8 @@ export interface Settings {
   databaseUrl: string | undefined;
   webDir: string;
   appKeys: string[];
+  /** log2 of scrypt's N for new password hashes (read by the hashing itself as each process starts). */
+  passwordHashCost: number;
   guestEmail: string;
   corsOrigins: string[];
   projectId: string;
@@ -60,6 +62,22 @@ export function parseTrustProxy(text: string | undefined): TrustProxy {
   return list(value);
 }
 
+/** log2 of scrypt's N in an OWASP ASVS 5 (appendix C) parameter set: 128 MiB of memory per hash. */
+export const productionPasswordHashCost = 17;
+
+/**
+ * `PASSWORD_HASH_COST`: log2 of scrypt's N for new password hashes, the production cost unless
+ * set; a lower one is for tests only.
+ */
+export function parsePasswordHashCost(text: string | undefined): number {
+  const value = (text ?? '').trim();
+  if (!value) return productionPasswordHashCost;
+  if (!/^\d+$/.test(value) || Number(value) < 10 || Number(value) > 20) {
+    throw new Error(`The setting PASSWORD_HASH_COST must be a whole number from 10 to 20, not "${text}"`);
+  }
+  return Number(value);
+}
+
 /** `WORKERS`: a number, or `auto` for one per core. */
 export function parseWorkers(text: string | undefined, cores: number): number {
   const value = (text ?? '').trim().toLowerCase();
@@ -89,6 +107,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
     webDir: env.WEB_DIR?.trim() || fileURLToPath(new URL('../../mobile/dist', import.meta.url)),
     appKeys: appKeys.length ? appKeys : [demoAppKey],
+    passwordHashCost: parsePasswordHashCost(env.PASSWORD_HASH_COST),
     guestEmail: env.GUEST_EMAIL?.trim() || guestEmail,
     corsOrigins: list(env.CORS_ORIGINS),
     projectId: env.PROJECT_ID?.trim() || projectId,

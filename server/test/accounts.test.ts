@@ -5,6 +5,7 @@ import { Accounts, type AccountsOptions } from '../src/accounts/accounts.ts';
 import { hashPassword, parseHash, verifyPassword } from '../src/accounts/passwords.ts';
 import { AppError } from '../src/errors.ts';
 import { engines, type Database } from './helpers/engines.ts';
+import { atProductionCost } from './helpers/hashCost.ts';
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -21,7 +22,8 @@ async function outcome(work: Promise<unknown>): Promise<string> {
 }
 
 describe('password hashes', () => {
-  it('use scrypt N=2^17, r=8, p=1 with a fresh salt, and verify', async () => {
+  // At the production cost; the rest of the suite hashes at its own PASSWORD_HASH_COST.
+  it('use scrypt N=2^17, r=8, p=1 with a fresh salt, and verify', () => atProductionCost(async () => {
     const [first, second] = await Promise.all([hashPassword('pässword 1'), hashPassword('pässword 1')]);
     const parsed = parseHash(first);
     assert.deepEqual([parsed.N, parsed.r, parsed.p], [131072, 8, 1]);
@@ -29,7 +31,7 @@ describe('password hashes', () => {
     assert.notEqual(first, second, 'salts differ');
     assert.equal(await verifyPassword('pässword 1', first), true);
     assert.equal(await verifyPassword('pässword 2', first), false);
-  });
+  }));
 });
 
 for (const engine of engines) {
@@ -92,7 +94,8 @@ for (const engine of engines) {
       assert.notEqual(again.token, created.token);
     });
 
-    it('gives one answer for a wrong password and an unknown account, at the same hashing cost', async () => {
+    // Timed, so at the real cost: a cheap hash would drown in the noise.
+    it('gives one answer for a wrong password and an unknown account, at the same hashing cost', () => atProductionCost(async () => {
       await accounts.create('timing@example.in', 'right-password');
       const timed = async (email: string) => {
         const start = performance.now();
@@ -104,7 +107,7 @@ for (const engine of engines) {
       assert.equal(wrong.result, 'invalid-credentials');
       assert.equal(unknown.result, 'invalid-credentials');
       assert.ok(unknown.ms > wrong.ms / 2, `unknown ${unknown.ms} ms vs wrong ${wrong.ms} ms`);
-    });
+    }));
 
     it('revokes on sign-out and ends sessions at their absolute lifetime', async () => {
       const { token, uid } = await accounts.create('session@example.in', 'festival-2024');

@@ -1,70 +1,23 @@
 import assert from 'node:assert/strict';
-import { request, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
-import { api, appKey, testApp } from './helpers/app.ts';
+import { appKey, testApp } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
+import { overSocket, runScenarios, throughRoutes, type Expected, type Scenario } from './helpers/httpScenarios.ts';
 import { engines, type Database } from './helpers/engines.ts';
-
-interface Sent {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: Buffer;
-}
-
-// Set by the connection, not by the answer.
-const connectionHeaders = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
-const answerHeaders = (headers: IncomingHttpHeaders) =>
-  Object.fromEntries(Object.entries(headers).filter(([name]) => !connectionHeaders.has(name)));
-
-interface Call {
-  method?: 'GET' | 'HEAD' | 'POST';
-  path?: string;
-  headers?: Record<string, string>;
-  body?: string;
-}
-
-/** A call over a real socket, where cached answers are sent before the framework sees them. */
-function overSocket(app: FastifyInstance, { method = 'POST', path = api('/query'), headers = {}, body }: Call): Promise<Sent> {
-  const { port } = app.server.address() as AddressInfo;
-  return new Promise((resolve, reject) => {
-    const sent = request({ host: '127.0.0.1', port, method, path, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    sent.on('error', reject);
-    sent.end(body);
-  });
-}
-
-/** The same call straight into the framework's routes. */
-async function throughRoutes(app: FastifyInstance, { method = 'POST', path = api('/query'), headers = {}, body }: Call): Promise<Sent> {
-  const response = await app.inject({ method, url: path, headers, ...(body === undefined ? {} : { payload: body }) });
-  return { status: response.statusCode, headers: response.headers as IncomingHttpHeaders, body: response.rawPayload };
-}
-
-/** Each call, sent twice over the socket (the first may fill a cache), gets what the routes give. */
-async function sameAsRoutes(app: FastifyInstance, cases: [name: string, call: Call][], note = '') {
-  for (const [name, call] of cases) {
-    const expected = await throughRoutes(app, call);
-    for (const round of [1, 2]) {
-      const sent = await overSocket(app, call);
-      const label = `${name}, round ${round}${note}`;
-      assert.equal(sent.status, expected.status, label);
-      assert.deepEqual(answerHeaders(sent.headers), answerHeaders(expected.headers), label);
-      assert.deepEqual(sent.body, expected.body, label);
-    }
-  }
-}
 
 const json = { 'x-api-key': appKey, 'content-type': 'application/json' };
 const token = '0b6f5c1e-8d4a-4f7b-9e21-3c5d7a9b1f02';
 const file = (path: string, withToken = token) => `${path}?alt=media&token=${withToken}`;
 const active = { collection: 'hotels', where: [{ field: 'isActive', value: true }] };
+const conditions = (count: number) => Array.from({ length: count }, (_, n) => ({ field: `f${n}`, value: n }));
+const astral = '\u{1D11E}';
+/** Longer than the bodies the fast path remembers. */
+const longBody = JSON.stringify({ ...active, where: [...active.where, { field: 'note', value: 'x'.repeat(1100) }] });
+const inPieces = (text: string, count: number) =>
+  Array.from({ length: count }, (_, n) => text.slice(Math.floor((n * text.length) / count), Math.floor(((n + 1) * text.length) / count)));
 
 describe('cached answers sent ahead of the routes', () => {
   let db: Database;
@@ -103,7 +56,7 @@ describe('cached answers sent ahead of the routes', () => {
     for (const server of [app, withOtherSites]) await overSocket(server, { headers: json, body: JSON.stringify(active) });
     await sleep(200);
     const { etag } = (await throughRoutes(app, { headers: json, body: JSON.stringify(active) })).headers;
-    const cases: [name: string, headers: Record<string, string>, body: string][] = [
+    const cases: [name: string, headers: Record<string, string>, body: string | string[], expected?: Expected][] = [
       ['the main read', json, JSON.stringify(active)],
       ['the same conditions twice', json, JSON.stringify({ ...active, where: [...active.where, ...active.where] })],
       ['charset in the type', { ...json, 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(active)],
@@ -120,16 +73,32 @@ describe('cached answers sent ahead of the routes', () => {
       ['broken JSON', json, '{"collection":'],
       ['not JSON', { ...json, 'content-type': 'text/plain' }, JSON.stringify(active)],
       ['another site', { ...json, origin: 'https://festival.example' }, JSON.stringify(active)],
+      // The schema's edges, as the routes see them.
+      ['20 conditions', json, JSON.stringify({ collection: 'hotels', where: conditions(20) }), 200],
+      ['21 conditions', json, JSON.stringify({ collection: 'hotels', where: conditions(21) }), { status: 400, code: 'invalid-argument' }],
+      ['a name at its length limit', json, JSON.stringify({ collection: 'h'.repeat(100) }), { status: 403, code: 'permission-denied' }],
+      ['a name past its length limit', json, JSON.stringify({ collection: 'h'.repeat(101) }), { status: 400, code: 'invalid-argument' }],
+      ['a field at its length limit', json, JSON.stringify({ collection: 'hotels', where: [{ field: 'f'.repeat(1000), value: 1 }] }), 200],
+      ['a field past its length limit', json, JSON.stringify({ collection: 'hotels', where: [{ field: 'f'.repeat(1001), value: 1 }] }), 400],
+      // Lengths count code points: one of these is two UTF-16 units.
+      ['a name of 100 astral characters', json, JSON.stringify({ collection: astral.repeat(100) }), { status: 403, code: 'permission-denied' }],
+      ['a name of 101 astral characters', json, JSON.stringify({ collection: astral.repeat(101) }), 400],
+      ['a field of 1000 astral characters', json, JSON.stringify({ collection: 'hotels', where: [{ field: astral.repeat(1000), value: 1 }] }), 200],
+      ['a field of 1001 astral characters', json, JSON.stringify({ collection: 'hotels', where: [{ field: astral.repeat(1001), value: 1 }] }), 400],
+      ['a body over 1,024 bytes', json, longBody, 200],
+      ['a body in three pieces', json, inPieces(JSON.stringify(active), 3), 200],
+      ['a long body in five pieces', json, inPieces(longBody, 5), 200],
+      ['broken JSON in pieces', json, ['{"collection":', '"hotels"'], 400],
     ];
-    const calls = cases.map(([name, headers, body]): [string, Call] => [name, { headers, body }]);
-    await sameAsRoutes(app, calls);
-    await sameAsRoutes(withOtherSites, calls, ', other sites allowed');
+    const calls = cases.map(([name, headers, body, expected]): Scenario => [name, { headers, body }, expected]);
+    await runScenarios(app, calls);
+    await runScenarios(withOtherSites, calls, ', other sites allowed');
   });
 
   it('sends kept files exactly as the file route does', async () => {
     const picture = file('/hotels/view.jpg');
     const { etag } = (await throughRoutes(app, { method: 'GET', path: picture })).headers;
-    const cases: [string, Call][] = [
+    const cases: Scenario[] = [
       ['a picture', { method: 'GET', path: picture }],
       ['a text file', { method: 'GET', path: file('/guides/notes.txt') }],
       ['a large document', { method: 'GET', path: file('/programme/day-01.pdf') }],
@@ -141,8 +110,40 @@ describe('cached answers sent ahead of the routes', () => {
       ['still fresh', { method: 'GET', path: picture, headers: { 'if-none-match': etag as string } }],
       ['only the headers', { method: 'HEAD', path: picture }],
     ];
-    await sameAsRoutes(app, cases);
-    await sameAsRoutes(withOtherSites, cases, ', other sites allowed');
+    await runScenarios(app, cases);
+    await runScenarios(withOtherSites, cases, ', other sites allowed');
+  });
+
+  it('answers the accepted edge cases itself once they are cached', async () => {
+    const bodies = [
+      JSON.stringify({ collection: 'hotels', where: conditions(20) }),
+      JSON.stringify({ collection: 'hotels', where: [{ field: astral.repeat(1000), value: 1 }] }),
+      longBody,
+    ];
+    for (const body of bodies) {
+      await overSocket(app, { headers: json, body });
+      const before = routed;
+      assert.equal((await overSocket(app, { headers: json, body: inPieces(body, 4) })).status, 200);
+      assert.equal(routed, before, `${body.slice(0, 60)}… went to the routes`);
+    }
+  });
+
+  it('hands a query on to the routes, and gets their answer, when the store fails inside the cached read', async () => {
+    let failing = false;
+    const flaky = Object.create(db.store) as typeof db.store;
+    flaky.collectionVersion = async (collection) => {
+      if (failing) throw new Error('disk gone');
+      return db.store.collectionVersion(collection);
+    };
+    const flakyApp = await testApp(flaky);
+    await flakyApp.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      await overSocket(flakyApp, { headers: json, body: JSON.stringify(active) });
+      failing = true;
+      await runScenarios(flakyApp, [['the main read, the store failing', { headers: json, body: JSON.stringify(active) }, { status: 500, code: 'internal' }]]);
+    } finally {
+      await flakyApp.close();
+    }
   });
 
   it('reads the store only once per answer, and again after a write; the routes see only the first', async () => {

@@ -8,11 +8,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { demoAppKey, guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
 import { startServer } from '../src/index.ts';
-import { parseTrustProxy, parseWorkers } from '../src/settings.ts';
+import { parsePasswordHashCost, parseTrustProxy, parseWorkers } from '../src/settings.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
 import type { Store } from '../src/store/types.ts';
 import { api, appKey, bundlePath, bundleText, testApp } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
+import { runScenarios, type Scenario, type Sent } from './helpers/httpScenarios.ts';
+import { atProductionCost } from './helpers/hashCost.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
 
 const sqlite = engines.find((engine) => engine.name === 'sqlite')!;
@@ -40,6 +42,8 @@ describe('HTTP API', () => {
       logger: { stream: logs },
       now: () => Date.UTC(2024, 11, 5, 10), // the limits' delays don't pass while a slow hash runs
     });
+    // Listening, for the cases that also go over a socket.
+    await app.listen({ host: '127.0.0.1', port: 0 });
   });
   after(async () => {
     await app?.close();
@@ -50,20 +54,19 @@ describe('HTTP API', () => {
     app.inject({ method: 'POST', url: api(path), headers: { ...json, ...headers }, payload: JSON.stringify(body) });
 
   it('refuses calls without a valid app key, and unknown projects and routes, with JSON errors', async () => {
-    const query = JSON.stringify({ collection: 'hotels' });
-    const cases: [headers: Record<string, string>, url: string, status: number, code: string][] = [
-      [{ 'content-type': 'application/json' }, api('/query'), 401, 'invalid-api-key'],
-      [{ 'content-type': 'application/json', 'x-api-key': 'wrong' }, api('/query'), 401, 'invalid-api-key'],
-      [json, '/v1/projects/another-project/query', 404, 'not-found'],
-      [json, api('/nothing-here'), 404, 'not-found'],
-      [{ ...json, 'content-type': 'text/plain' }, api('/query'), 400, 'invalid-argument'],
-    ];
-    for (const [headers, url, status, code] of cases) {
-      const response = await app.inject({ method: 'POST', url, headers, payload: query });
-      assert.equal(response.statusCode, status, `${url} ${JSON.stringify(headers)}`);
-      assert.equal(response.json().error.code, code);
-      assert.equal(typeof response.json().error.message, 'string');
-    }
+    const body = JSON.stringify({ collection: 'hotels' });
+    const refusal = (status: number, code: string) => (sent: Sent) => {
+      assert.equal(sent.status, status);
+      const { error } = JSON.parse(sent.body.toString());
+      assert.deepEqual([error.code, typeof error.message], [code, 'string']);
+    };
+    await runScenarios(app, [
+      ['no key', { headers: { 'content-type': 'application/json' }, body }, refusal(401, 'invalid-api-key')],
+      ['a wrong key', { headers: { 'content-type': 'application/json', 'x-api-key': 'wrong' }, body }, refusal(401, 'invalid-api-key')],
+      ['another project', { path: '/v1/projects/another-project/query', headers: json, body }, refusal(404, 'not-found')],
+      ['no such route', { path: api('/nothing-here'), headers: json, body }, refusal(404, 'not-found')],
+      ['not JSON', { headers: { ...json, 'content-type': 'text/plain' }, body }, refusal(400, 'invalid-argument')],
+    ]);
     const other = await post('/query', { collection: 'hotels' }, { 'x-api-key': 'second-key' });
     assert.equal(other.statusCode, 200);
     assert.equal((await app.inject({ url: '/healthz' })).json().engine, 'sqlite');
@@ -80,11 +83,7 @@ describe('HTTP API', () => {
       [JSON.stringify({ collection: 'hotels', where: [{ field: 'a\u0000', value: 1 }] }), 400, 'invalid-argument'],
       [JSON.stringify({ collection: 'hotels', where: [{ field: 'x', value: 'y'.repeat(70 * 1024) }] }), 413, 'payload-too-large'],
     ];
-    for (const [payload, status, code] of cases) {
-      const response = await app.inject({ method: 'POST', url: api('/query'), headers: json, payload });
-      assert.equal(response.statusCode, status, payload.slice(0, 80));
-      assert.equal(response.json().error.code, code, payload.slice(0, 80));
-    }
+    await runScenarios(app, cases.map(([body, status, code]): Scenario => [body.slice(0, 80), { headers: json, body }, { status, code }]));
   });
 
   it('hides our own faults behind "internal", with no stack trace', async () => {
@@ -167,7 +166,8 @@ describe('HTTP API', () => {
     assert.equal((await query('identity')).headers['content-encoding'], undefined);
   });
 
-  it('answers server-busy at once when the hash queue holds all it takes from one address', async () => {
+  // The hash queues fill only while hashes take their real time.
+  it('answers server-busy at once when the hash queue holds all it takes from one address', () => atProductionCost(async () => {
     const started = performance.now();
     const replies = await Promise.all(
       Array.from({ length: 10 }, (_, n) =>
@@ -182,9 +182,9 @@ describe('HTTP API', () => {
       assert.match(String(reply.headers['retry-after']), /^[1-9]\d*$/);
       assert.ok(ms < Math.min(...replies.filter(({ reply: r }) => r.statusCode === 401).map((r) => r.ms)), 'before any hash finished');
     }
-  });
+  }));
 
-  it('signs in a visitor whose address is flooding sign-ups: the two wait in lines of their own', async () => {
+  it('signs in a visitor whose address is flooding sign-ups: the two wait in lines of their own', () => atProductionCost(async () => {
     await post('/accounts', { email: 'crowd@example.in', password: 'festival-2024' });
     const flood = Array.from({ length: 30 }, (_, n) => post('/accounts', { email: `crowd${n}@example.in`, password: 'festival-2024' }));
     await nextTurn();
@@ -192,7 +192,7 @@ describe('HTTP API', () => {
     const statuses = (await Promise.all(flood)).map((reply) => reply.statusCode);
     assert.equal(signIn.statusCode, 200, signIn.body);
     assert.ok(statuses.includes(503), 'the flood itself was turned away in part');
-  });
+  }));
 
   it('serves read-mostly answers from the cache until any store instance writes', async () => {
     const hotels = () => post('/query', { collection: 'hotels', where: [{ field: 'isActive', value: true }] });
@@ -373,6 +373,8 @@ describe('settings', () => {
     for (const [text, expected] of proxies) assert.deepEqual(parseTrustProxy(text), expected, String(text));
     assert.deepEqual([parseWorkers(undefined, 8), parseWorkers('auto', 8), parseWorkers(' 3 ', 8)], [1, 8, 3]);
     for (const bad of ['0', 'many', '-2']) assert.throws(() => parseWorkers(bad, 8), /WORKERS/, bad);
+    assert.deepEqual([parsePasswordHashCost(undefined), parsePasswordHashCost(' 10 ')], [17, 10]);
+    for (const bad of ['9', '21', '12.5', 'low']) assert.throws(() => parsePasswordHashCost(bad), /PASSWORD_HASH_COST/, bad);
   });
 });
 

@@ -6,11 +6,14 @@
 import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
 import { collectionNames, fileStoreAddressesIn, isPublic } from '@tamvari/contract';
+import { Dimensions } from 'react-native';
 import { fileAddress } from '../files';
+import { hasVariants, pictureAddress } from '../pictures/pictureAddress';
+import { bestPictureFormat } from '../pictures/pictureFormat';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
 import { offlineStore } from './offlineStore';
-import { checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles';
+import { buildPicturesToSave, checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles';
 import type { FileCheck } from './savedFileTypes';
 
 export interface SavePlan {
@@ -60,8 +63,12 @@ export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
       }
     }
   }
-  const wanted = [...addresses].map(fileAddress).filter(keepsFile);
-  wanted.push(...(await viewerFilesFor([...viewed], signal)));
+  // Pictures as this device draws them at their widest, the screen's width; the browser's worker
+  // answers the narrower draws from the same saved variant.
+  const format = await bestPictureFormat();
+  const screenWidth = Dimensions.get('window').width;
+  const wanted = [...addresses].map((address) => (hasVariants(address) ? pictureAddress(address, screenWidth, format) : fileAddress(address))).filter(keepsFile);
+  wanted.push(...(await viewerFilesFor([...viewed], signal)), ...(await buildPicturesToSave(signal)));
   const checks: FileCheck[] = [];
   await eachAtOnce(wanted, parallelChecks, signal, async (address) => {
     try {

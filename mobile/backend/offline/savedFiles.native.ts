@@ -23,6 +23,11 @@ export async function saveFile(file: FileCheck, onBytes: (bytes: number) => void
   await offlineStore.write(keyOf(file.address), { etag: file.etag });
 }
 
+/** The app's own pictures come with it on the phone. */
+export async function buildPicturesToSave(_signal: AbortSignal): Promise<string[]> {
+  return [];
+}
+
 /** The phone's viewer pages need the network whatever the phone holds; nothing of them is saved. */
 export async function viewerFilesFor(_documents: readonly string[], _signal: AbortSignal): Promise<string[]> {
   return [];

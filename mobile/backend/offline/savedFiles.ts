@@ -1,2 +1,2 @@
 // Resolved by platform: see savedFiles.web.ts and savedFiles.native.ts.
-export { checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles.native';
+export { buildPicturesToSave, checkFile, keepsFile, saveFile, viewerFilesFor } from './savedFiles.native';

@@ -1,5 +1,5 @@
 // Saved files live in the Cache Storage that the service worker answers file addresses from.
-import { saveRequestHeader, savedFilesCache } from './cacheNames';
+import { buildFilesCache, saveRequestHeader, savedFilesCache } from './cacheNames';
 import { EMagazineAddress, EMagazinePageAddress, viewerPageAddress } from '../../content/settings';
 import { fileAddress } from '../files';
 import { headFile, type FileCheck } from './savedFileTypes';
@@ -10,7 +10,14 @@ const hasCaches = () => typeof caches !== 'undefined';
 export const keepsFile = (_address: string): boolean => hasCaches();
 
 export async function checkFile(address: string, signal: AbortSignal): Promise<FileCheck> {
-  const saved = await (await caches.open(savedFilesCache)).match(address);
+  const savedFiles = await caches.open(savedFilesCache);
+  let saved = await savedFiles.match(address);
+  // A build picture already shown is kept by the worker under its hashed name, which never
+  // changes content: it moves over to the saved files instead of coming down again.
+  if (!saved && new URL(address).pathname.startsWith('/assets/')) {
+    const shown = await (await caches.open(buildFilesCache)).match(address);
+    if (shown) await savedFiles.put(address, (saved = shown).clone());
+  }
   return headFile(address, saved?.headers.get('etag') ?? null, signal);
 }
 
@@ -23,6 +30,14 @@ export async function saveFile(file: FileCheck, onBytes: (bytes: number) => void
   const reader = counted.getReader();
   for (let part = await reader.read(); !part.done; part = await reader.read()) onBytes(part.value.byteLength);
   await stored;
+}
+
+/** The build's pictures, which the worker does not precache: those of screens not yet visited. */
+export async function buildPicturesToSave(signal: AbortSignal): Promise<string[]> {
+  const response = await fetch(fileAddress('/build-pictures.json'), { signal, cache: 'no-cache' });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for the build's picture list`);
+  const { files } = (await response.json()) as { files: string[] };
+  return files.map(fileAddress);
 }
 
 /**

@@ -6,8 +6,6 @@ import type { FakeBackend } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import Account from './Account';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn(), shareText: jest.fn() }));
 
 const storeAddress = 'https://play.google.com/store/apps/details?id=in.velmarra.tamvari';

@@ -7,8 +7,6 @@ import { held, type AnswerTable, type FakeBackend } from '../../testing/fakeBack
 import { renderScreen } from '../../testing/renderScreen';
 import AppIntro from './AppIntro';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 
 const guest = { email: GuestEmail, fullName: 'Guest Visitor', isActive: true };

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { fileAddress } from '../../backend';
 import storeAddresses from '../../content/storeAddresses.json';
 import { held, installBackend, unreachable } from '../../testing/fakeBackend';
@@ -7,13 +8,12 @@ import { build } from '../../testing/builders';
 import { renderScreen } from '../../testing/renderScreen';
 import Account from './Account';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The file store as the save action sees it: each file's tag and size, and what was saved.
 const mockFiles = { remote: new Map<string, string>(), saved: new Map<string, string>(), pending: [] as (() => void)[], hold: false };
 jest.mock('../../backend/offline/savedFiles', () => ({
   keepsFile: () => true,
   viewerFilesFor: async () => [],
+  buildPicturesToSave: async () => [],
   checkFile: async (address: string) => {
     const etag = mockFiles.remote.get(address) ?? 'v1';
     return { address, changed: mockFiles.saved.get(address) !== etag, bytes: 2048, etag };
@@ -59,7 +59,11 @@ it('tells the size first, shows bytes and files as they come, and a second run f
   });
   expect(await screen.findByText(/^Saved for offline · /)).toBeTruthy();
 
-  mockFiles.remote.set(fileAddress(photo), 'v2');
+  // The photo is kept as the phone draws it at its widest: the screen's width, in AVIF.
+  const { width } = Dimensions.get('window');
+  const savedPhoto = `${fileAddress(photo)}&w=${Math.ceil(width * PixelRatio.get())}&fm=avif`;
+  expect(mockFiles.saved.has(savedPhoto)).toBe(true);
+  mockFiles.remote.set(savedPhoto, 'v2');
   await save();
   expect(await screen.findByText('2 KB to download (1 file).')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Download' }));

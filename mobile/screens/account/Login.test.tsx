@@ -6,8 +6,6 @@ import { held, refused, unreachable, type FakeBackend } from '../../testing/fake
 import { renderScreen } from '../../testing/renderScreen';
 import Login from './Login';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 
 const asha = { email: 'asha@example.in', fullName: 'Asha Rao', userID: 'u1' };

@@ -7,8 +7,6 @@ import { held, refused, unreachable, type FakeBackend } from '../../testing/fake
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Register from './Register';
 
-// Icon fonts count as loaded, so icons don't redraw after the test.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/toast', () => ({ showErrorToast: jest.fn() }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 

@@ -6,8 +6,6 @@ import { navigation, renderScreen } from '../../testing/renderScreen';
 import Cafes from './Cafes';
 import { randomSource } from './shuffle';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => jest.spyOn(randomSource, 'next').mockReturnValue(0));
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { useWideScale } from '../../components/AppColumn';
+import { pictureLabel } from '../../components/pictureAccessibility';
+import { StorePicture } from '../../components/StorePicture';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
 export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
   const picture = room.images[0];
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
-      <View style={styles.picture}>
-        {picture ? <Image source={{ uri: fileAddress(picture) }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      <View style={[styles.picture, { height: styles.picture.height * useWideScale() }]}>
+        {picture ? <StorePicture address={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureLabel(room.roomTitle)} /> : null}
       </View>
       <View style={styles.below}>
         <View style={styles.texts}>

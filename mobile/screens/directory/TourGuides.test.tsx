@@ -7,7 +7,6 @@ import { choose, settle, shownAmong } from '../../testing/choices';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import TourGuides from './TourGuides';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -6,7 +6,6 @@ import { settle, shownAmong } from '../../testing/choices';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import TourOperators from './TourOperators';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

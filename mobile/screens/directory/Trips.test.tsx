@@ -2,8 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Trips from './Trips';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 afterEach(() => jest.restoreAllMocks());
 
 const cards = () => screen.getAllByRole('button', { name: /^View / }).map((b) => b.props.accessibilityLabel);

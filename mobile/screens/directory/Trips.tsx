@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend';
 import type { TripFlag } from '@tamvari/contract';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
@@ -10,6 +9,9 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
+import { useWideScale } from '../../components/AppColumn';
+import { decorative, pictureLabel } from '../../components/pictureAccessibility';
+import { StorePicture } from '../../components/StorePicture';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
 
@@ -25,6 +27,7 @@ export const trips: readonly Trip[] = [
 export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
   // Kept as typed; the three cards always show.
   const [searchQuery, setSearchQuery] = useState('');
+  const wideScale = useWideScale();
 
   const search = <SearchField look="grey" value={searchQuery} onChangeText={setSearchQuery} />;
 
@@ -39,12 +42,12 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <Image source={{ uri: fileAddress(TripPictures[item.type]) }} style={styles.picture} contentFit="cover" />
+          <StorePicture address={TripPictures[item.type]} style={[styles.picture, { height: styles.picture.height * wideScale }]} contentFit="cover" {...pictureLabel(item.title)} />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>
               <View style={styles.activities}>
-                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} />
+                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} {...decorative} />
                 <Text style={styles.activitiesText}>{item.activities}</Text>
               </View>
             </View>

@@ -3,10 +3,10 @@ import { openAddress } from '../../components/handoff';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
 import { build } from '../../testing/builders';
 import { isSelected, leaveAndReturn, settle } from '../../testing/choices';
+import { layOut, offeredAddresses } from '../../testing/pictures';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewCafe from './ViewCafe';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
@@ -36,9 +36,10 @@ it('shows the last matching place with its seven chips in order and its menu pic
   // A flag typed as the text "true" lights its chip here, though the list never shows it.
   const lit = chips().filter((chip) => isSelected(chip)).map((chip) => chip.props.accessibilityLabel);
   expect(lit).toEqual(['Orrani Cuisines', 'Vegetarian Only', 'Chinese / Korean Cuisines']);
-  expect(menuPages().flatMap((page) => page.props.source)).toEqual([
-    { uri: expect.stringMatching(/\/menus\/c1-1\.jpg\?alt=media&token=t1$/) },
-    { uri: expect.stringMatching(/\/menus\/c1-2\.jpg\?alt=media&token=t2$/) },
+  for (const page of menuPages()) layOut(page, 300, 400);
+  expect(menuPages().map((page) => offeredAddresses(page)[0])).toEqual([
+    expect.stringMatching(/\/menus\/c1-1\.jpg\?alt=media&token=t1&w=300&fm=avif$/),
+    expect.stringMatching(/\/menus\/c1-2\.jpg\?alt=media&token=t2&w=300&fm=avif$/),
   ]);
 });
 

@@ -9,7 +9,6 @@ import { renderScreen } from '../../testing/renderScreen';
 import type { BackendDocument, BackendResult } from '../../backend';
 import ViewHotel from './ViewHotel';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 const noFacilities = { isWifi: false, isFooding: false, isSwimming: false, isAC: false, isPowerBackup: false, isParking: false, isFridge: false };

@@ -8,7 +8,6 @@ import { unreachable } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import ViewTaxi from './ViewTaxi';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -5,6 +5,7 @@ import type { GeoPoint, GuidePicture } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
+import { useWideScale } from '../../components/AppColumn';
 
 type Props = {
   number: number;
@@ -27,6 +28,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  */
 export function GuideCard({ number, name, secondLine, picture, text, location, startOpen }: Props) {
   const shownName = capitalizeWords(name);
+  const wideScale = useWideScale();
   const header = (
     <>
       <View style={styles.badge}>
@@ -44,11 +46,10 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
       style={[guideCardFrame.card, styles.apart]}
       header={header}
       headerStyle={styles.header}
-      accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
       startOpen={startOpen}
     >
       <View style={styles.body}>
-        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
+        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height * wideScale }]} />
         <Text style={styles.text}>{text}</Text>
         {location ? <OpenGoogleMaps location={location} /> : null}
       </View>
@@ -81,7 +82,8 @@ const styles = StyleSheet.create({
   number: { fontFamily: type.title.fontFamily, fontSize: 25, color: colors.white },
   names: { flex: 1, marginHorizontal: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
-  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.6, marginTop: space.xxs },
+  // At 75% the blue still reads at 4.5:1 on white.
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
   text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },

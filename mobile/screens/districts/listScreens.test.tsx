@@ -7,8 +7,6 @@ import Cultures from '../culture/Cultures';
 import { PictureBox } from '../../components/PictureBox';
 import Velmarra from './Velmarra';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('the district list and the culture menu', () => {

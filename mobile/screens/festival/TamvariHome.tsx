@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { fileAddress } from '../../backend/files';
 import { useProgramme } from '../../backend/collectionHooks';
 import { InAppBackButton } from '../../components/BackButton';
 import { OfflineLine } from '../../components/OfflineLine';
@@ -17,11 +16,12 @@ import { DaySection } from './DaySection';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
+import { useColumnDimensions } from '../../components/AppColumn';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
-  { key: 'festival-grounds', source: { uri: fileAddress(DashboardCarousel[0]) }, label: 'The festival grounds' },
-  { key: 'festival-banner', source: { uri: fileAddress(DashboardCarousel[2]) }, label: 'The 25th Tamvari Festival' },
+  { key: 'festival-grounds', source: { address: DashboardCarousel[0] }, label: 'The festival grounds' },
+  { key: 'festival-banner', source: { address: DashboardCarousel[2] }, label: 'The 25th Tamvari Festival' },
 ];
 
 /** A place in the programme from the route, which a web address gives as text. */
@@ -31,7 +31,7 @@ const placeOf = (value: number | string | undefined): number | null => {
 };
 
 export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
   const [searchQuery, setSearchQuery] = useState('');

@@ -7,7 +7,6 @@ import { renderScreen } from '../../testing/renderScreen';
 import TamvariStalls from './TamvariStalls';
 import { searchData } from './stallSearch';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 /** Numbers and names of the rows as the list search gives them, in order. */

@@ -7,8 +7,6 @@ import { navigation, renderScreen } from '../../testing/renderScreen';
 import DaywisePDF from './DaywisePDF';
 import TourismPDF from './TourismPDF';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // Each view the screen mounts, newest last: a fresh view is a new entry.
 const mockViews: DocumentViewProps[] = [];
 jest.mock('../../components/DocumentView', () => {

@@ -5,7 +5,6 @@ import { emergencyContacts, type EmergencyLayout } from '../../content/emergency
 import { renderScreen } from '../../testing/renderScreen';
 import Emergency from './Emergency';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());

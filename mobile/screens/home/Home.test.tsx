@@ -9,7 +9,6 @@ import { build } from '../../testing/builders';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import Home from './Home';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 // The carousel library draws only the slides in view, which a test renderer never lays out; here every slide stands in a row.
 jest.mock('../../components/PictureCarousel', () => {
@@ -90,7 +89,7 @@ describe('the shortcuts', () => {
     ['Tour Guides', 'Tour Guides'],
     ['Emergency Services', 'Emergency'],
     ['Important Notices', 'Notifications'],
-    ['Velmarra Tourism e-Magazine, 2024 Edition', 'Tourism PDF'],
+    ['Velmarra Tourism e-Magazine', 'Tourism PDF'],
     ['Shuttle Service', 'Shuttle'],
     ['Courier Service', 'BlueDart'],
   ])('"%s" opens %s', async (control, route) => {

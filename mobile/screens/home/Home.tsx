@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { fileAddress } from '../../backend/files';
 import { useVersionNotices } from '../../backend/collectionHooks';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { PictureTile, thirdTile } from '../../components/PictureTile';
@@ -15,6 +14,8 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { searchPlaceholder } from '../search/Search';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
+import { useColumnDimensions } from '../../components/AppColumn';
+import { decorative } from '../../components/pictureAccessibility';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
 
@@ -49,15 +50,15 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   const versions = useVersionNotices();
   const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
 
-  const carouselWidth = useWindowDimensions().width * 0.88;
+  const carouselWidth = useColumnDimensions().width * 0.88;
   const slides = useMemo<CarouselSlide[]>(
     () =>
       DashboardCarousel.map((entry, i) => {
         if (entry === 'shuttle' || entry === 'bluedart') {
           const page = servicePages[entry];
-          return { key: entry, source: { uri: fileAddress(ServiceBanners[entry]) }, label: page.label, onPress: () => navigation.navigate(page.route) };
+          return { key: entry, source: { address: ServiceBanners[entry] }, label: page.label, onPress: () => navigation.navigate(page.route) };
         }
-        return { key: `picture-${i}`, source: { uri: fileAddress(entry) }, label: 'Tamvari Festival' };
+        return { key: `picture-${i}`, source: { address: entry }, label: 'Tamvari Festival' };
       }),
     [navigation],
   );
@@ -82,9 +83,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         style={styles.magazine}
         onPress={() => navigation.navigate('Tourism PDF')}
         accessibilityRole="button"
-        accessibilityLabel="Velmarra Tourism e-Magazine, 2024 Edition"
       >
-        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" />
+        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" {...decorative} />
         <View style={styles.magazineText}>
           <Text style={styles.magazineTitle}>Velmarra Tourism e-Magazine</Text>
           <Text style={styles.magazineEdition}>2024 Edition</Text>
@@ -95,7 +95,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         <Text style={styles.heading} accessibilityRole="header">
           Popular Services
         </Text>
-        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" />
+        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" {...decorative} />
       </View>
 
       <View style={styles.grid}>

@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 import { fileAddress } from '../../backend/files';
 import { openAddress } from '../../components/handoff';
 import { dialFailureMessage, openFailureMessage } from '../../components/handoffCore';
 import { serviceRecords, type ServiceRoute } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
+import { layOut, offeredAddresses } from '../../testing/pictures';
 import { renderScreen } from '../../testing/renderScreen';
 import BlueDart from './BlueDart';
 import Shuttle from './Shuttle';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -25,7 +26,8 @@ it.each(pages)('%s shows its own record and banner, and its cards hand over thei
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(record.heading)).toBeTruthy();
   expect(screen.getByText(record.description)).toBeTruthy();
-  expect(screen.getByLabelText(record.heading).props.source).toEqual([expect.objectContaining({ uri: fileAddress(ServiceBanners[record.banner]) })]);
+  layOut(screen.getByLabelText(record.heading), 390, 146);
+  expect(offeredAddresses(screen.getByLabelText(record.heading))).toContain(`${fileAddress(ServiceBanners[record.banner])}&w=${390 * PixelRatio.get()}&fm=avif`);
 
   const dialled = new Set<string>();
   for (const place of record.places) {

@@ -1,8 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Image } from 'expo-image';
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { fileAddress } from '../../backend/files';
+import { StorePicture } from '../../components/StorePicture';
 import { CallButton } from '../../components/CallButton';
 import { openFailureMessage } from '../../components/handoffCore';
 import { HandoffLink } from '../../components/HandoffLink';
@@ -30,8 +29,8 @@ export function ServicePage({ record }: { record: ServiceRecord }) {
   return (
     <ScreenFrame statusBar="dark" background={colors.white} scroll>
       <GreetingHeader title={record.pageTitle} />
-      <Image
-        source={{ uri: fileAddress(ServiceBanners[record.banner]) }}
+      <StorePicture
+        address={ServiceBanners[record.banner]}
         style={styles.banner}
         contentFit="cover"
         priority="high"

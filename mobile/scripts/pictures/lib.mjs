@@ -4,6 +4,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const require = createRequire(import.meta.url);
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
@@ -61,6 +62,17 @@ export function toRgba(svgText) {
 export function toJpeg(svgText, quality = 82) {
   const { data, width, height } = toRgba(svgText);
   return jpeg.encode({ data, width, height }, quality).data;
+}
+
+// What the app ships: the same pixels packed tighter. mozjpeg at the same quality is about 40%
+// smaller than the plain encoder above; the PNGs are recompressed losslessly.
+export function toShippedJpeg(svgText, quality = 82) {
+  const { data, width, height } = toRgba(svgText);
+  return sharp(data, { raw: { width, height, channels: 4 } }).removeAlpha().jpeg({ quality, mozjpeg: true }).toBuffer();
+}
+
+export function toShippedPng(svgText) {
+  return sharp(toPng(svgText)).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 
 /**

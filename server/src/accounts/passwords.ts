@@ -1,8 +1,19 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { parsePasswordHashCost } from '../settings.ts';
 import { FairQueue } from './fairQueue.ts';
 
-/** An OWASP ASVS 5 (appendix C) scrypt parameter set; 128 MiB of memory per hash. */
-export const scryptParameters = { N: 2 ** 17, r: 8, p: 1 } as const;
+// Each process takes the setting as it starts, so the server, its workers and the admin command
+// line hash alike; tests set a low cost to save time, as nothing in them depends on its size.
+let hashCost = parsePasswordHashCost(process.env.PASSWORD_HASH_COST);
+
+/** The scrypt parameters that new hashes get; a stored hash keeps its own. */
+export const scryptParameters = () => ({ N: 2 ** hashCost, r: 8, p: 1 });
+
+/** For tests that need the production cost itself (or another): new hashes and the decoy use it. */
+export function setPasswordHashCost(cost: number): void {
+  hashCost = cost;
+  decoy = undefined;
+}
 const keyLength = 32;
 const saltLength = 16;
 
@@ -26,8 +37,9 @@ function derive(password: string, salt: Buffer, params: { N: number; r: number; 
 /** `scrypt$N$r$p$salt$hash`, base64url parts: the parameters travel with the hash. */
 export async function hashPassword(password: string, client = ''): Promise<string> {
   const salt = randomBytes(saltLength);
-  const key = await derive(password, salt, scryptParameters, keyLength, client);
-  const { N, r, p } = scryptParameters;
+  const parameters = scryptParameters();
+  const key = await derive(password, salt, parameters, keyLength, client);
+  const { N, r, p } = parameters;
   return ['scrypt', N, r, p, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 

@@ -115,7 +115,15 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
 
   const setHeaders = (response: { setHeader(name: string, value: string): unknown }) => response.setHeader('x-content-type-options', 'nosniff');
   for (const [prefix, folder] of pdfjsFolders) {
-    await app.register(fastifyStatic, { root: join(pdfjsRoot, folder), prefix: `${viewerAssets}/pdfjs/${prefix}/`, decorateReply: false, maxAge: '1d', setHeaders });
+    // preCompressed: the .br and .gz copies that `npm start` writes beside pdf.js's files, where present.
+    await app.register(fastifyStatic, {
+      root: join(pdfjsRoot, folder),
+      prefix: `${viewerAssets}/pdfjs/${prefix}/`,
+      decorateReply: false,
+      maxAge: '1d',
+      preCompressed: true,
+      setHeaders,
+    });
   }
   await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false, setHeaders });
 

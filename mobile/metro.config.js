@@ -1,0 +1,18 @@
+// Expo's defaults, with the icon fonts swapped for the copies cut to the glyphs the app names
+// (scripts/icon-fonts.mjs writes them before an export; without them the whole fonts are used).
+const { existsSync } = require('node:fs');
+const { basename, join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const iconFontsDir = join(__dirname, 'generated', 'icon-fonts');
+const iconFont = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/][\w-]+\.ttf$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type !== 'assetFiles' || !iconFont.test(resolved.filePaths[0] ?? '')) return resolved;
+  const cut = join(iconFontsDir, basename(resolved.filePaths[0]));
+  return existsSync(cut) ? { type: 'assetFiles', filePaths: [cut] } : resolved;
+};
+
+module.exports = config;
