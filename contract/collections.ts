@@ -203,10 +203,10 @@ export interface FestivalEvent {
   time: string;
   title: string;
   description?: string;
+  /** Where on the grounds it takes place; the search finds events by it. */
+  venue?: string;
   icon?: string;
   position?: string;
-  /** Where on the grounds it takes place. */
-  venue?: string;
 }
 
 export interface FestivalDay {
@@ -228,9 +228,9 @@ function decodeEvent(value: FieldValue): FestivalEvent | null {
   if (!isRecord(value)) return null;
   const event: FestivalEvent = { time: shown(value, 'time'), title: text(value, 'title') };
   const description = optionalText(value, 'description');
+  const venue = optionalText(value, 'venue');
   const icon = optionalText(value, 'icon');
   const position = optionalText(value, 'position');
-  const venue = optionalText(value, 'venue');
   if (description !== undefined) event.description = description;
   if (venue !== undefined) event.venue = venue;
   if (icon !== undefined) event.icon = icon;

@@ -167,8 +167,8 @@ export function buildFestival(ctx: BuildContext): Doc[] {
       time: e.time,
       title: e.title,
       ...(e.description ? { description: e.description } : {}),
-      icon: iconAddress(e.icon),
       venue: e.venue,
+      icon: iconAddress(e.icon),
       ...(e.position ? { position: e.position } : {}),
     }));
     const record: Doc = { day: number, date, title: day.title, timeline };
