@@ -22,11 +22,12 @@ async function saveEvent(page: Page, day: string, time: string, title: string) {
 
 async function saveFirstHotel(page: Page): Promise<string> {
   await page.goto('/hotels');
-  const card = page.getByLabel('Featured Resorts').getByRole('button').filter({ has: page.getByRole('button', { name: 'Save to My Trip' }) }).first();
-  // The card is named by its texts: the place's name is its first line of words (the heart is a glyph).
+  // The first card's own button, then its heart: a control beside the card's touch, not inside it.
+  const featured = page.getByLabel('Featured Resorts');
+  const card = featured.getByRole('button').first();
   await expect(card).toHaveText(/\p{L}/u);
   const name = (await card.innerText()).split('\n').map((line) => line.trim()).find((line) => /\p{L}/u.test(line))!;
-  await card.getByRole('button', { name: 'Save to My Trip' }).click();
+  await featured.getByRole('button', { name: 'Save to My Trip' }).first().click();
   await expect(page.getByText('Saved to My Trip', { exact: true })).toBeVisible();
   // The press saved the place and did not open its card.
   await expect(page).toHaveURL(/\/hotels$/);
@@ -46,9 +47,9 @@ test.describe('My Trip', () => {
     const hotel = await saveFirstHotel(page);
 
     await page.goto('/home');
-    await expect(page.getByRole('button', { name: 'My Trip, 3 saved items' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /My Trip\s*3 saved items/ })).toBeVisible();
     await page.reload();
-    await page.getByRole('button', { name: /^My Trip, 3 saved items$/ }).click();
+    await page.getByRole('button', { name: /My Trip\s*3 saved items/ }).click();
     await expect(page).toHaveURL(/\/trip$/);
     await expect(page.getByText('Day 1 · 1st December, 2024')).toBeVisible();
     await expect(page.getByText('Inauguration ceremony')).toBeVisible();
@@ -153,7 +154,7 @@ test.describe('the plan on every device', () => {
     // Saved as the guest, before signing in: the device's plan is merged into the account's.
     await first.goto('/');
     await first.getByText('Skip', { exact: true }).click();
-    await expect(first.getByRole('button', { name: /^My Trip, Nothing saved yet$/ })).toBeVisible();
+    await expect(first.getByRole('button', { name: /My Trip\s*Nothing saved yet/ })).toBeVisible();
     await openProgramme(first);
     await saveEvent(first, 'Grand Opening', '7:30 PM', 'Fireworks over the valley');
     await first.getByLabel('Setting', { exact: true }).click();
@@ -165,7 +166,7 @@ test.describe('the plan on every device', () => {
     const second = await (await browser.newContext()).newPage();
     await signIn(second);
     await second.goto('/home');
-    await second.getByRole('button', { name: /^My Trip, 2 saved items$/ }).click();
+    await second.getByRole('button', { name: /My Trip\s*2 saved items/ }).click();
     await expect(second.getByText('Fireworks over the valley')).toBeVisible();
     await expect(second.getByText(hotel, { exact: true })).toBeVisible();
     await snap(second, 'trip-second-browser');

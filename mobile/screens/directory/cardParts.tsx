@@ -42,14 +42,13 @@ export function ViewButton({ onPress, name, width }: { onPress: () => void; name
   );
 }
 
+/** Where the photo's heart badge sits on its card: a save control laid over the card goes there. */
+export const heartBadgeSpot = { position: 'absolute', top: space.sm, right: space.sm, width: 32, height: 32 } as const;
+
 const styles = StyleSheet.create({
   photo: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.chipGrey },
   heart: {
-    position: 'absolute',
-    top: space.sm,
-    right: space.sm,
-    width: 32,
-    height: 32,
+    ...heartBadgeSpot,
     borderRadius: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     alignItems: 'center',

@@ -8,7 +8,7 @@ export function TripCard({ onPress }: { onPress: () => void }) {
   const count = useSavedCount();
   const line = count === 0 ? 'Nothing saved yet' : count === 1 ? '1 saved item' : `${count} saved items`;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`My Trip, ${line}`}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.icon}>
         <Ionicons name="bookmark" size={22} color={colors.accent} />
       </View>
