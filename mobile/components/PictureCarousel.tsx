@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useWideScale } from './AppColumn';
 import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
 import { useReducedMotion } from './useReducedMotion';
@@ -20,6 +21,7 @@ export interface CarouselSlide {
 type Props = {
   slides: readonly CarouselSlide[];
   width: number;
+  /** The height on a phone; on a wider column it grows with the column (useWideScale). */
   height: number;
   /** False keeps the slides turning by themselves but not by a swipe. */
   swipeable?: boolean;
@@ -35,7 +37,8 @@ const transitionMs = 2000;
  * A row of pictures that loops and turns by itself. Only the screens that show one import it,
  * so the animation and gesture libraries behind it stay out of the screens that don't.
  */
-export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
+export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
+  const height = Math.round(phoneHeight * useWideScale());
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
   // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
   const reduced = useReducedMotion();
