@@ -8,6 +8,7 @@ import { DirectoryListFrame } from './DirectoryListFrame';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { ListHeading } from './ListHeading';
+import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
@@ -18,13 +19,12 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
   const renderRow = useCallback<ListRenderItem<TourOperator>>(
     ({ item }) => (
       <IconRow
-        badge={item.photo ? <StorePicture address={item.photo} style={styles.logo} contentFit="cover" /> : null}
+        badge={item.photo ? <StorePicture address={item.photo} style={styles.logo} contentFit="cover" {...decorative} /> : null}
         title={item.businessName}
         detail={`${item.address}, ${item.district}`}
         // An operator without a taxi still opens the taxi page, which says that none is listed.
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
-        accessibilityLabel={item.businessName}
       />
     ),
     [navigation],
