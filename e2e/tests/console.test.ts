@@ -53,7 +53,8 @@ async function noticePdf(title: string): Promise<Buffer> {
 
 test('an organiser added by the command line signs in, renames a hotel, and the app lists the new name at once', async ({ browser, page }) => {
   await openApp(page, '/hotels');
-  const firstCard = page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)$/ }).first();
+  // A card is named by its texts: the name (ending in its kind) and then its address.
+  const firstCard = page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\b/ }).first();
   await expect(firstCard).toBeVisible();
   const cardText = await firstCard.innerText();
   const console_ = await consolePage(browser);
