@@ -111,7 +111,7 @@ test('a stale edit from a second browser is refused, saying who changed it; noth
   const first = await consolePage(browser);
   const second = await consolePage(browser);
   await openApp(page, '/hotels');
-  await expect(page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\b/ }).first()).toBeVisible();
   const name = (await page.getByText(/ Annexe$/).first().innerText()).trim();
   await openHotel(first, name);
   await openHotel(second, name);
