@@ -17,6 +17,7 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 import { useColumnDimensions } from '../../components/AppColumn';
+import { NoMatches } from '../../components/NoMatches';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
@@ -56,7 +57,7 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
   if (timeline.status === 'loading') days = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />;
   else if (timeline.status !== 'ready') days = <ReadFailure kind={timeline.status} what="the programme" onRetry={timeline.retry} />;
   else if (tamvariData.length === 0) days = <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>;
-  else if (shownDays.length === 0) days = <Text style={styles.note}>{`No events match “${searchQuery}”.`}</Text>;
+  else if (shownDays.length === 0) days = <NoMatches query={searchQuery} message={`No events match “${searchQuery}”.`} onClear={() => setSearchQuery('')} />;
   else
     days = shownDays.map(({ day, dayIndex, events }) => (
       // A search mounts its days anew, open; clearing it brings every day back closed.
