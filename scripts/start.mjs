@@ -4,10 +4,12 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { repoRoot } from './paths.mjs';
+import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { waitUntilHealthy } from './serverProcess.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 ensureWebBuild();
+ensureConsoleBuild();
 
 console.log('[3/3] Starting the server…');
 const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
