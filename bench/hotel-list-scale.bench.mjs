@@ -1,5 +1,7 @@
 // The hotel list at 20 and at 2,000 active hotels, side by side: the time from opening "Hotels"
-// to the overlay coming down with the first cards drawn, in Chromium on a phone-sized page.
+// to the first card drawn, and to the whole first screen drawn (every card in view with its
+// pictures' bytes in), in Chromium on a phone-sized page; in a cold browser context (a first visit: nothing
+// of the list or its pictures fetched before) and in a warm one (the same context again).
 // Each size gets a fresh data folder, filled through the admin command line, and its own server.
 // Goal: the larger list takes at most twice as long. Run: npm run bench -- hotel-list
 import { writeFileSync } from 'node:fs';
@@ -13,6 +15,7 @@ import { repoRoot } from './lib/tools.mjs';
 
 const SIZES = [20, 2000];
 const RUNS = 9;
+const COLD_RUNS = 5;
 const GOAL = 2;
 const districts = ['Kalveri', 'Sorvane', 'Vellumkad', 'Tiruvash', 'Lüngsor'];
 
@@ -45,8 +48,9 @@ function fillDataDir(count) {
 
 /**
  * Opens the app at the dashboard, then "Hotels" as the app's own navigation does (an address
- * change the router follows, without reloading the page), and waits for the overlay to be gone
- * and a list card to be drawn. Returns the milliseconds in between, as the page counts them.
+ * change the router follows, without reloading the page). Returns the milliseconds, as the page
+ * counts them, until the overlay is gone with a list card drawn, and until the whole first
+ * screen is: every picture in view loaded, and the cards in view the same for two frames.
  */
 async function openHotels(page, url) {
   await page.goto(`${url}/home`);
@@ -55,32 +59,68 @@ async function openHotels(page, url) {
     () =>
       new Promise((resolve, reject) => {
         const started = performance.now();
+        let firstCard;
+        let lastInView = '';
         history.pushState(null, '', '/hotels');
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
+        const inView = (element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+        };
         const check = () => {
-          const drawn = [...document.querySelectorAll('[aria-label^="Bench Stay"]')].some((card) => card.getBoundingClientRect().height > 0);
-          if (drawn && !document.querySelector('[aria-label="Loading"]')) resolve(performance.now() - started);
-          else if (performance.now() - started > 30_000) reject(new Error('The hotel list did not show'));
-          else requestAnimationFrame(check);
+          const now = performance.now();
+          const cards = [...document.querySelectorAll('[aria-label^="Bench Stay"]')];
+          if (firstCard === undefined && cards.some(inView) && !document.querySelector('[aria-label="Loading"]')) firstCard = now - started;
+          if (firstCard !== undefined) {
+            const shown = cards.filter(inView).map((card) => card.getAttribute('aria-label')).join();
+            // By address: a picture shown twice, or a lazy copy left behind by a fade, is drawn once its bytes are.
+            const images = [...document.querySelectorAll('img')];
+            const drawn = new Set(images.filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.currentSrc || img.src));
+            const pictures = images.filter(inView).map((img) => img.currentSrc || img.src).filter(Boolean);
+            if (shown === lastInView && pictures.every((src) => drawn.has(src))) {
+              return resolve({ firstCard, firstScreen: now - started });
+            }
+            lastInView = shown;
+          }
+          if (now - started > 30_000) {
+            const waiting = [...document.querySelectorAll('img')].filter(inView).filter((img) => !(img.complete && img.naturalWidth > 0));
+            reject(new Error(`The hotel list did not show: first card ${firstCard}, pictures not drawn ${[...new Set(waiting.map((img) => img.currentSrc || img.src || '(none)'))].join(' ')}`));
+          } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
   );
 }
 
+async function freshPage(browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  await context.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ fullName: 'Bench Visitor', email: 'bench@example.in' })));
+  return { context, page: await context.newPage() };
+}
+
+const summary = (runs) => ({
+  runs,
+  firstCard: median(runs.map((run) => run.firstCard)),
+  firstScreen: median(runs.map((run) => run.firstScreen)),
+});
 
 async function measure(count, browser) {
   const dataDir = fillDataDir(count);
   const server = await startServer({ DATA_DIR: dataDir });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    await context.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ fullName: 'Bench Visitor', email: 'bench@example.in' })));
-    const page = await context.newPage();
-    await openHotels(page, server.url); // warm-up: the browser's caches and the server's first read
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await openHotels(page, server.url));
+    // Cold: each run in a new context; the server has made its answer once already.
+    const coldRuns = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const { context, page } = await freshPage(browser);
+      coldRuns.push(await openHotels(page, server.url));
+      await context.close();
+    }
+    const { context, page } = await freshPage(browser);
+    await openHotels(page, server.url); // warm-up: the browser's caches
+    const warmRuns = [];
+    for (let i = 0; i < RUNS; i++) warmRuns.push(await openHotels(page, server.url));
     await context.close();
-    return { count, times, median: median(times) };
+    return { count, cold: summary(coldRuns), warm: summary(warmRuns) };
   } finally {
     await server.stop();
   }
@@ -93,11 +133,22 @@ try {
   for (const count of SIZES) {
     const result = await measure(count, browser);
     results.push(result);
-    console.log(`${String(count).padStart(5)} hotels: ${result.median.toFixed(0)} ms (median of ${RUNS}; ${result.times.map((t) => t.toFixed(0)).join(', ')})`);
+    for (const kind of ['cold', 'warm']) {
+      const { runs, firstCard, firstScreen } = result[kind];
+      console.log(
+        `${String(count).padStart(5)} hotels, ${kind}: first card ${firstCard.toFixed(0)} ms, first screen ${firstScreen.toFixed(0)} ms` +
+          ` (medians of ${runs.length}; first screen ${runs.map((run) => run.firstScreen.toFixed(0)).join(', ')})`,
+      );
+    }
   }
   const [small, large] = results;
-  const ratio = large.median / small.median;
-  console.log(`ratio ${large.count} / ${small.count}: ${ratio.toFixed(2)} (goal ≤ ${GOAL})${ratio <= GOAL ? '' : '  ABOVE THE GOAL'}`);
+  for (const kind of ['cold', 'warm']) {
+    for (const figure of ['firstCard', 'firstScreen']) {
+      const ratio = large[kind][figure] / small[kind][figure];
+      const name = figure === 'firstCard' ? 'first card' : 'first screen';
+      console.log(`ratio ${large.count} / ${small.count}, ${kind}, ${name}: ${ratio.toFixed(2)} (goal ≤ ${GOAL})${ratio <= GOAL ? '' : '  ABOVE THE GOAL'}`);
+    }
+  }
 } finally {
   await browser.close();
 }

@@ -1,14 +1,20 @@
 // The main read (`hotels` where `isActive` is true, answered from the cache) against nginx
 // serving the same bytes as a static file: one process against one nginx worker, then several
-// server processes against as many nginx workers, on SQLite and on PostgreSQL.
+// server processes against as many nginx workers, on SQLite and on PostgreSQL. Then what the
+// cache does not answer: distinct queries, with a write every second, on both engines, with the
+// server's memory.
 import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { api, apiPath, appKey } from './lib/http.mjs';
 import { startNginx } from './lib/nginx.mjs';
+import { mb, treeRss, watchPeak } from './lib/memory.mjs';
 import { admin, demoDataDir, startFastifyFloor, startNodeFloor, startServer, tempDir } from './lib/server.mjs';
+import { PostgresStore } from '../server/src/store/postgres.ts';
+import { SqliteStore } from '../server/src/store/sqlite.ts';
 import { benchPostgres, requireTools } from './lib/tools.mjs';
-import { benchRounds, formatLoad, interleaved } from './lib/wrk.mjs';
+import { benchRounds, formatLoad, interleaved, wrk } from './lib/wrk.mjs';
+import { median } from './lib/http.mjs';
 
 requireTools(['nginx', 'wrk']);
 
@@ -110,10 +116,66 @@ function label(targets, results) {
   });
 }
 
+// Distinct queries: half ask for the hotels of one district (or its inactive ones, or one type:
+// real answers, made again after each write), half for a name that no hotel has (a new miss
+// every time). Every second a hotel is added through another store instance, as the admin
+// command line would.
+const hotels = JSON.parse(answer.body.toString()).documents.map((doc) => doc.fields);
+const real = [...new Set(hotels.flatMap((h) => [`district\u0000${h.district}`, `property\u0000${h.property}`, `town\u0000${h.town}`]))].flatMap((pair) => {
+  const [field, value] = pair.split('\u0000');
+  return [[{ field, value }], [{ field, value }, { field: 'isActive', value: true }], [{ field, value }, { field: 'isActive', value: false }]];
+});
+const missBodies = Array.from({ length: 20_000 }, (_, n) => ({
+  collection: 'hotels',
+  where: n % 2 ? real[n % real.length] : [{ field: 'name', value: `No such hotel ${n}` }, { field: 'isActive', value: true }],
+}));
+
+async function misses() {
+  const engines = [['SQLite', { DATA_DIR: dataDir }, () => SqliteStore.open(dataDir)]];
+  if (postgres) engines.push(['PostgreSQL', { DATABASE_URL: postgres.url }, () => PostgresStore.open(postgres.url)]);
+  const rows = [];
+  for (const [name, env, openStore] of engines) {
+    const server = await startServer(env);
+    const store = await openStore();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const baseline = treeRss(server.pid);
+      const runs = [];
+      let peak = 0;
+      for (let round = 0; round < benchRounds; round++) {
+        let writing = true;
+        const writes = (async () => {
+          for (let n = 0; writing; n++) {
+            await store.add('hotels', { hotelName: `Bench hotel ${round}-${n}`, isActive: true, district: hotels[0].district });
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          }
+        })();
+        const watch = watchPeak(server.pid);
+        runs.push(await wrk(`${server.url}${apiPath('/query')}`, { method: 'POST', bodies: missBodies, headers, threads: 4 }));
+        peak = Math.max(peak, watch.stop());
+        writing = false;
+        await writes;
+      }
+      const result = { rps: median(runs.map((r) => r.rps)), p50: median(runs.map((r) => r.p50)), p99: median(runs.map((r) => r.p99)), bad: runs.reduce((n, r) => n + r.bad, 0) };
+      rows.push([name, result, baseline, peak]);
+    } finally {
+      await store.close();
+      await server.stop();
+    }
+  }
+  return rows;
+}
+
 const rows = [...(await oneProcess()), ...(await manyProcesses())];
+const missRows = await misses();
 postgres?.stop();
 
 console.log(`\n64 connections, median of ${benchRounds} interleaved runs; each ratio is against the nginx line above it (as many workers, the same bytes)`);
 for (const [name, result, floor] of rows) {
   console.log(`${name.padEnd(40)} ${formatLoad(result).padEnd(52)} ratio ${(result.rps / floor.rps).toFixed(2)}`);
 }
+console.log(`\nCache misses, 1 process, 64 connections, distinct queries and a write each second, median of ${benchRounds} runs; memory at rest and at its peak`);
+for (const [name, result, baseline, peak] of missRows) {
+  console.log(`${`misses, ${name}`.padEnd(40)} ${formatLoad(result).padEnd(52)} memory ${mb(baseline)} at rest, ${mb(peak)} at most`);
+}
+if (missRows.length === 2) console.log(`SQLite's miss throughput against PostgreSQL's: ratio ${(missRows[0][1].rps / missRows[1][1].rps).toFixed(2)}`);

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { freePort, stopChild, waitUntilHealthy } from '../../scripts/serverProcess.mjs';
 import { tempDir } from './server.mjs';
 
-export async function startNginx({ root, workers = 1, types = {} }) {
+/** `extra`: more lines for the server block (such as `gzip_static on;`). */
+export async function startNginx({ root, workers = 1, types = {}, extra = '' }) {
   chmodSync(root, 0o755); // the workers run as an unprivileged user when nginx starts as root
   const dir = tempDir('tamvari-nginx-');
   for (const sub of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']) mkdirSync(join(dir, sub));
@@ -35,6 +36,7 @@ http {
     listen 127.0.0.1:${port};
     root ${root};
     location /healthz { return 200 'ok'; }
+    ${extra}
   }
 }`;
   const configPath = join(dir, 'nginx.conf');

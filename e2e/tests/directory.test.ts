@@ -19,11 +19,11 @@ test('hotels: homestays of a district, a card with its rooms, and back to the sa
   await page.goto('/hotels');
   await expect(page.getByText('Featured Resorts')).toBeVisible();
   await snap(page, 'hotels');
-  await page.getByRole('button', { name: 'Homestay', exact: true }).click();
+  await page.getByRole('tab', { name: 'Homestay', exact: true }).click();
   await choose(page, 'Select District', 'Vellumkad');
   await expect(page.getByText('Guest House', { exact: true })).toBeVisible();
   await snap(page, 'hotels-homestays-vellumkad');
-  const cards = page.getByRole('button', { name: /\s(Guest House|Homestay|Cottage Stay)$/ });
+  const cards = page.getByRole('button', { name: /\s(Guest House|Homestay|Cottage Stay)\s/ });
   const order = await cards.allInnerTexts();
   expect(order.length).toBeGreaterThan(1);
 
@@ -35,7 +35,7 @@ test('hotels: homestays of a district, a card with its rooms, and back to the sa
   await snap(page, 'view-hotel');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Homestay', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Homestay', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Vellumkad', { exact: true })).toBeVisible();
   expect(await cards.allInnerTexts()).toEqual(order);
 });
@@ -46,7 +46,7 @@ test('taxis: a district, a taxi, and the districts it serves', async ({ page }) 
   await choose(page, 'Select District', 'Sorvane');
   await expect(page.getByText('Find Taxis in Sorvane')).toBeVisible();
   await snap(page, 'taxis-sorvane');
-  await page.getByRole('button', { name: /, driver / }).first().click();
+  await page.getByRole('button', { name: / Driver: / }).first().click();
   await expect(page.getByText('Districts Serving')).toBeVisible();
   await expect(page.getByLabel('Sorvane', { exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByLabel('Kalveri / Nandorpur', { exact: true })).toBeVisible();

@@ -13,7 +13,7 @@ const guides = [
 
 const tab = (page: Page, name: string) => page.getByLabel(name, { exact: true }).click();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const cardHeader = (page: Page, number: number) => page.getByRole('button', { name: new RegExp(`^${number}\\. `) });
+const cardHeader = (page: Page, number: number) => page.getByRole('button', { name: new RegExp(`^${number} `) });
 
 test.describe('culture and district guides', () => {
   test.beforeEach(async ({ page }) => {
@@ -68,7 +68,9 @@ test.describe('culture and district guides', () => {
     await button(page, 'Back').click();
     await button(page, 'Tribes').click();
     await expect(page.getByText('18 Tribes', { exact: true })).toBeVisible();
+    // Each tribe's banner is named by the tribe, its photo by its people.
     await expect(page.getByRole('img', { name: /^[A-Z][a-z]+$/ })).toHaveCount(18);
+    await expect(page.getByRole('img', { name: /^The [A-Z][a-z]+ people$/ })).toHaveCount(18);
     await snap(page, 'tribes');
   });
 });

@@ -33,7 +33,7 @@ test.describe('the dashboard', () => {
     ['Tour Guides', '/guides'],
     ['Emergency Services', '/emergency'],
     ['Important Notices', '/notices'],
-    ['Velmarra Tourism e-Magazine, 2024 Edition', '/magazine'],
+    ['Velmarra Tourism e-Magazine 2024 Edition', '/magazine'],
   ] as const) {
     test(`"${tile}" leads to ${address}`, async ({ page }) => {
       await openDashboard(page);
@@ -150,7 +150,7 @@ test.describe('the document viewers', () => {
 
   test('the e-magazine card shows a rendered page of the e-magazine', async ({ page }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Velmarra Tourism e-Magazine, 2024 Edition' }).click();
+    await page.getByRole('button', { name: 'Velmarra Tourism e-Magazine 2024 Edition' }).click();
     await expectRenderedPage(page, 'the e-magazine', /e-Magazine/);
     await snap(page, 'home-tourism-pdf');
   });

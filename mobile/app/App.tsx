@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
+import '../components/iconAccessibility';
 import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
 import { loadAppFonts } from './appFonts';

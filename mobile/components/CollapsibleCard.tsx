@@ -5,8 +5,6 @@ type Props = {
   /** Always on view; a touch opens or closes the body. */
   header: ReactNode;
   headerStyle?: StyleProp<ViewStyle>;
-  /** Read out for the header, when its texts alone would not say it well. */
-  accessibilityLabel?: string;
   /** Open when it is first shown (a day that a search found). */
   startOpen?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +16,7 @@ type Props = {
  * A section whose header opens and closes its body. Each keeps its own state, so sections open
  * independently, and the state lasts as long as the section is mounted.
  */
-export function CollapsibleCard({ header, headerStyle, accessibilityLabel, startOpen = false, style, children }: Props) {
+export function CollapsibleCard({ header, headerStyle, startOpen = false, style, children }: Props) {
   const [open, setOpen] = useState(startOpen);
   return (
     <View style={style}>
@@ -27,7 +25,6 @@ export function CollapsibleCard({ header, headerStyle, accessibilityLabel, start
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={accessibilityLabel}
       >
         {header}
       </Pressable>

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fullNameOf, useUserData } from '../backend/useUserData';
 import { colors, space, type } from '../theme';
+import { decorative } from './pictureAccessibility';
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export function GreetingHeader({ title, rereadOnFocus = false }: Props) {
           {title}
         </Text>
       </View>
-      <Image source={require('../assets/user.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={require('../assets/user.png')} style={styles.picture} resizeMode="contain" {...decorative} />
     </View>
   );
 }

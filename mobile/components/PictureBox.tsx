@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
+import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
 
 type Props = {
@@ -28,9 +29,7 @@ export function PictureBox({ address, style, fit = 'cover', label, children }: P
           address={address}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
-          accessibilityLabel={label}
-          accessibilityRole={label === undefined ? undefined : 'image'}
-          accessible={label !== undefined}
+          {...pictureLabel(label)}
           onError={() => setFailed(true)}
         />
       )}

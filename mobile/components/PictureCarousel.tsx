@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
 
 export interface CarouselSlide {
@@ -59,7 +60,7 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
 
 /** One slide: a picture, touchable only when it has an action. */
 export function Slide({ slide }: { slide: CarouselSlide }) {
-  const shared = { style: styles.picture, contentFit: 'cover', priority: 'high', accessibilityLabel: slide.onPress ? undefined : slide.label } as const;
+  const shared = { style: styles.picture, contentFit: 'cover', priority: 'high', ...pictureLabel(slide.onPress ? undefined : slide.label) } as const;
   const { source } = slide;
   const picture =
     typeof source === 'object' && 'address' in source ? <StorePicture address={source.address} {...shared} /> : <Image source={source} {...shared} />;

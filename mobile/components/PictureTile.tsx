@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type Style
 import { Image } from 'expo-image';
 import { colors, radii, space, type } from '../theme';
 import { HandoffLink } from './HandoffLink';
+import { decorative } from './pictureAccessibility';
 
 type Action =
   /** Opens something, or (as a tab) chooses what the screen shows. */
@@ -30,7 +31,7 @@ export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyl
   const label = lines.join(' ');
   const content: ReactNode = (
     <>
-      <Image source={picture} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" />
+      <Image source={picture} style={{ width: pictureSize, height: pictureSize }} contentFit="contain" {...decorative} />
       <Text style={[styles.label, labelStyle]}>{`${lines[0]}\n${lines[1]}`}</Text>
     </>
   );

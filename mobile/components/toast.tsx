@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { colors, fonts } from '../theme';
 
 const toastConfig: ToastConfig = {
   error: ({ text1, text2 }) => (
-    <View style={styles.card}>
+    // An alert is read out in the browser; Android is told through the announcement below.
+    <View style={styles.card} role="alert">
       <Text style={styles.title}>{text1}</Text>
       <Text style={styles.message}>{text2}</Text>
     </View>
@@ -24,6 +25,7 @@ export function AppToast() {
 }
 
 export function showErrorToast(title: string, message: string): void {
+  AccessibilityInfo.announceForAccessibility(`${title}. ${message}`);
   Toast.show({ type: 'error', text1: title, text2: message, position: 'bottom', bottomOffset: 28, visibilityTime: 2000 });
 }
 

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
+import { decorative } from '../components/pictureAccessibility';
 
 /** How a tab's icon is drawn: sized per state with the dark-blue circle when current, or one fixed badge. */
 export type TabIconLook = { currentSize: number; otherSize: number } | 'badge';
@@ -11,7 +12,7 @@ export function TabIcon({ tab, source, look, current }: Props) {
   const frame = look === 'badge' ? styles.badge : current ? styles.currentCircle : styles.plain;
   return (
     <View testID={`${tab} tab icon`} style={[styles.frame, frame]}>
-      <Image source={source} style={{ width: size, height: size }} resizeMode="contain" />
+      <Image source={source} style={{ width: size, height: size }} resizeMode="contain" {...decorative} />
     </View>
   );
 }

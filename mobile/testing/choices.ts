@@ -1,5 +1,6 @@
 // Working the directory's drop-downs and reading its lists in component tests.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { navigation } from './renderScreen';
 
 /** Chooses `value` in the drop-down named `label`, as a touch on its entry would, and lets the list redraw. */
@@ -8,18 +9,35 @@ export async function choose(label: string, value: string): Promise<void> {
   await settle();
 }
 
-/** Presses the button named `name` and lets the list redraw. */
-export async function press(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
+/** Presses the button (or tab) named `name` and lets the list redraw. */
+export async function press(name: string, role: 'button' | 'tab' = 'button'): Promise<void> {
+  fireEvent.press(screen.getByRole(role, { name }));
   await settle();
 }
 
-/** The accessible names of the buttons on screen that are among `names`, in screen order. */
-export function shownAmong(names: readonly string[]): string[] {
-  return screen
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((name) => names.includes(name));
+/**
+ * Which of `names` the buttons on screen show, in screen order: a button counts when its
+ * accessible name is the name or starts with it (a card named by its title and then its address).
+ */
+export function shownAmong(names: readonly string[], scope?: ReactTestInstance, role: 'button' | 'link' = 'button'): string[] {
+  const byLength = [...names].sort((a, b) => b.length - a.length);
+  return (scope ? within(scope) : screen)
+    .queryAllByRole(role)
+    .map(accessibleName)
+    .map((shown) => byLength.find((name) => shown === name || shown.startsWith(`${name} `)))
+    .filter((name): name is string => name !== undefined);
+}
+
+/** A control's name as a screen reader gives it: its label, or else its texts in order, hidden icons left out. */
+export function accessibleName(element: ReactTestInstance): string {
+  if (typeof element.props.accessibilityLabel === 'string') return element.props.accessibilityLabel;
+  const texts: string[] = [];
+  const walk = (node: ReactTestInstance | string) => {
+    if (typeof node === 'string') texts.push(node);
+    else if (!node.props['aria-hidden']) node.children.forEach(walk);
+  };
+  element.children.forEach(walk);
+  return [...new Set(texts)].join(' ').replace(/\s+/g, ' ').trim();
 }
 
 /**

@@ -13,6 +13,8 @@ import { linking } from '../navigation/linking';
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import * as client from '../backend/client';
 import { installBackend, type AnswerTable, type FakeBackend } from './fakeBackend';
+// The app hides its icons from assistive technology at start; so do screens under test.
+import '../components/iconAccessibility';
 
 type Screens = { [route: string]: string | { screens?: Screens } };
 const rootScreens = linking.config!.screens as Screens;

@@ -18,6 +18,7 @@ import { startOver } from '../../navigation/startOver';
 import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { decorative } from '../../components/pictureAccessibility';
 
 const shareMessage =
   'Download Tamvari Festival: Find Homestays / Hotels, Destinations, Cabs, Places to Eat, Tour Guides and much more ' +
@@ -64,7 +65,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
     <ScreenFrame statusBar="dark">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={[styles.card, styles.profile]}>
-          <Image source={require('../../assets/user.png')} style={styles.avatar} contentFit="contain" />
+          <Image source={require('../../assets/user.png')} style={styles.avatar} contentFit="contain" {...decorative} />
           <View style={styles.profileText}>
             {isGuest ? (
               <>

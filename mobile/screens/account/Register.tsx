@@ -94,7 +94,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
         onPress={() => setGender(value)}
         accessibilityRole="radio"
         accessibilityLabel={value}
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
       >
         <Foundation name={icon} size={22} color={tint} />
         <Text style={[styles.genderText, { color: tint }]}>{value}</Text>

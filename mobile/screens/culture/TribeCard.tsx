@@ -22,7 +22,7 @@ export function TribeCard({ tribe }: { tribe: TribeEntry }) {
         label={tribe.tribe}
         style={[styles.banner, { height: tribe.banner.height }]}
       />
-      <PictureBox address={tribe.photo.address} style={[styles.photo, { height: tribe.photo.height }]} />
+      <PictureBox address={tribe.photo.address} label={`The ${tribe.tribe} people`} style={[styles.photo, { height: tribe.photo.height }]} />
       <Text style={styles.text}>{tribe.text}</Text>
     </View>
   );

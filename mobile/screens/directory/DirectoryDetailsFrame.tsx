@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
 type Props = {
@@ -20,6 +21,8 @@ type Props = {
   phoneNumber: string;
   read: { status: ReadStatus; retry: () => void; savedAt?: number | null; failure?: BackendFailure | null };
   what: string;
+  /** Names the photo for screen readers. */
+  name?: string;
   /** The panel drawn over the picture's lower edge. */
   children: ReactNode;
   /** Below the panel, full width (a sideways row of pictures). */
@@ -30,14 +33,14 @@ type Props = {
  * A directory entry's page: its photo across the top with the back and call buttons, the white
  * panel drawn over the photo's lower edge, and the loading overlay or the failure panel.
  */
-export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, children, after }: Props) {
+export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, name, children, after }: Props) {
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
     <ScreenFrame statusBar="light" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={{ height: photoHeight }}>
-          {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" /> : null}
+          {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" {...pictureLabel(name)} /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />
             <CallLink number={phoneNumber} style={roundButton} accessibilityLabel="Call">

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import type { FieldValue } from '@tamvari/contract';
 import { colors, radii, space, type } from '../../theme';
 
@@ -10,9 +11,19 @@ const countsAsSet = (value: FieldValue | undefined): boolean =>
 export function FlagChip({ label, value }: { label: string; value: FieldValue | undefined }) {
   const active = countsAsSet(value);
   return (
-    // aria-selected rather than accessibilityState, which the web build does not pass on.
-    <View style={[styles.chip, active ? styles.active : styles.inactive]} accessibilityLabel={label} aria-selected={active}>
+    // An option of a read-only list: the one role whose selected state says "lit" to assistive technology.
+    <View style={[styles.chip, active ? styles.active : styles.inactive]} role="option" accessibilityLabel={label} aria-selected={active}>
       <Text style={[styles.label, { color: active ? colors.accent : inactiveLabel }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** The chips under their heading, as a read-only list box named by the heading. */
+export function FlagChipList({ label, style, children }: { label: string; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    // The web's list-box role (which options need around them) is missing from React Native's role type.
+    <View style={style} role={'listbox' as ViewProps['role']} aria-readonly aria-label={label}>
+      {children}
     </View>
   );
 }

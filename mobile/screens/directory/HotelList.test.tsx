@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { district } from '../../content/districts';
 import { build } from '../../testing/builders';
@@ -42,7 +42,7 @@ async function show(hotels = documents) {
 }
 const listed = () => shownAmong(names).filter((name) => !resorts.includes(name));
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
-const featured = () => within(screen.getByLabelText('Featured Resorts')).queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+const featured = () => shownAmong(resorts, screen.getByLabelText('Featured Resorts'));
 
 it('reads the active hotels once, features the resorts in the order returned and shuffles the rest', async () => {
   const backend = await show();
@@ -63,12 +63,12 @@ it.each([
   { chip: 'All', where: district(1), shown: [], heading: null },
 ])('$chip in "$where" lists $shown', async ({ chip, where, shown, heading }) => {
   await show();
-  await press(chip);
+  await press(chip, 'tab');
   await choose('Select District', where);
   expect(listed()).toEqual(shown);
   expect(featured()).toEqual(resorts);
   expect(headings()).toEqual(['Explore Stays', 'Featured Resorts', ...(heading ? [heading] : [])]);
-  expect(screen.getByRole('button', { name: chip })).toBeSelected();
+  expect(screen.getByRole('tab', { name: chip })).toBeSelected();
   expect(!!screen.queryByLabelText('Nothing to show')).toBe(shown.length === 0);
 });
 
@@ -78,7 +78,7 @@ it.each([
 ])('with $answer: the featured row as it comes, and the empty picture under every choice', async ({ hotels, featuredRow }) => {
   await show(hotels);
   for (const chip of ['All', 'Hotel', 'Homestay']) {
-    await press(chip);
+    await press(chip, 'tab');
     expect(screen.getByLabelText('Nothing to show')).toBeTruthy();
     expect(screen.queryByText('Hotels / Homestays')).toBeNull();
   }
@@ -88,11 +88,11 @@ it.each([
 
 it('keeps its order and choices across a visit to a card, and reads and shuffles anew when opened again', async () => {
   const backend = await show();
-  await press('Hotel');
+  await press('Hotel', 'tab');
   await choose('Select District', district(1));
   expect(screen.getByLabelText('Nothing to show')).toBeTruthy();
   await choose('Select District', 'Any district');
-  fireEvent.press(screen.getByRole('button', { name: 'Trailing Blank Inn' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Trailing Blank Inn/ }));
   expect(await screen.findByText('screen:View Hotel')).toBeTruthy();
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'H5' });
 
@@ -100,8 +100,8 @@ it('keeps its order and choices across a visit to a card, and reads and shuffles
   jest.spyOn(randomSource, 'next').mockReturnValue(0.99);
   await act(async () => navigation.goBack());
   expect(listed()).toEqual(shuffled.filter((n) => n !== 'Moss Guest House' && n !== 'Pine Lodge'));
-  expect(screen.getByRole('button', { name: 'Hotel' })).toBeSelected();
-  fireEvent.press(screen.getByRole('button', { name: 'Ridge Resort' }));
+  expect(screen.getByRole('tab', { name: 'Hotel' })).toBeSelected();
+  fireEvent.press(screen.getByRole('button', { name: /^Ridge Resort/ }));
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'R1' });
 
   await act(async () => navigation.dispatch(StackActions.popToTop()));
@@ -112,7 +112,7 @@ it('keeps its order and choices across a visit to a card, and reads and shuffles
   expect(backend.queryCollection).toHaveBeenCalledTimes(2);
   // Draws of 0.99 leave every entry in place.
   expect(listed()).toEqual(['Hotel Fern', 'Moss Guest House', 'Hotel Lüngsor', 'Plain u Inn', 'Lower Case Inn', 'Trailing Blank Inn', 'Pine Lodge']);
-  expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
 });
 
 it('takes the overlay down on a failed read and lists the hotels after "Try again"', async () => {

@@ -51,7 +51,7 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
   const filters = (
     <>
       <ChoiceDropdown label="Select District" choices={hotelDistrictChoices} value={district} onChange={setDistrict} />
-      <View style={styles.chips}>
+      <View style={styles.chips} role="tablist">
         {typeChips.map((chip) => {
           const selected = chip.value === propertyType;
           return (
@@ -59,7 +59,7 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
               key={chip.value}
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               onPress={() => setPropertyType(chip.value)}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={selected}
             >
               <Text style={[styles.chipLabel, { color: selected ? colors.accent : chipGrey }]}>{chip.label}</Text>

@@ -12,14 +12,13 @@ type Props = {
   onPress: () => void;
   /** At the right: an arrow, or a call button that keeps its own touch. */
   end: ReactNode;
-  accessibilityLabel: string;
 };
 
 /** A row of the taxi, tour operator and guide lists. */
-export function IconRow({ badge, title, detail, onPress, end, accessibilityLabel }: Props) {
+export function IconRow({ badge, title, detail, onPress, end }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+      <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
         <IconSquare>{badge}</IconSquare>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -40,5 +39,6 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
   title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
-  detail: { ...type.bodySmall, color: colors.black, opacity: 0.5, marginTop: space.xxs },
+  // Black at 60%: the lightest grey that still reads at 4.5:1 on white.
+  detail: { ...type.bodySmall, color: colors.black, opacity: 0.6, marginTop: space.xxs },
 });

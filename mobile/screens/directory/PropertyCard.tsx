@@ -9,7 +9,7 @@ type Props = { hotel: Hotel; width: DimensionValue; height?: number; onPress: ()
 /** A property's card, in the featured row and in the list: its photo, name and location. */
 export function PropertyCard({ hotel, width, height, onPress }: Props) {
   return (
-    <Pressable style={[styles.card, { width, height }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={hotel.hotelName}>
+    <Pressable style={[styles.card, { width, height }]} onPress={onPress} accessibilityRole="button">
       <CardPhoto photo={hotel.photo} heart={<FontAwesome name="heart-o" size={16} color={colors.darkBlue} />} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

@@ -3,6 +3,7 @@ import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
@@ -11,7 +12,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
       <View style={styles.picture}>
-        {picture ? <StorePicture address={picture} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {picture ? <StorePicture address={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureLabel(room.roomTitle)} /> : null}
       </View>
       <View style={styles.below}>
         <View style={styles.texts}>

@@ -29,8 +29,8 @@ const documents = [
   taxi('T6', 'Eeco', { [`is${lungsor.toLowerCase()}`]: true, [`is${lungsor} `]: true, [`is${tsumeren}`]: 1 }),
   taxi('T7', 'Dzire', { [`is${vellumkad}`]: true }),
 ];
-const cars = documents.map((d) => `${d.carModel}, driver ${d.driver}`);
-const listed = () => shownAmong(cars).map((label) => label.split(',')[0]);
+const cars = documents.map((d) => String(d.carModel));
+const listed = () => shownAmong(cars);
 const heading = () => screen.queryAllByRole('header').map((h) => h.props.children)[1] ?? null;
 
 async function show() {
@@ -68,7 +68,7 @@ it.each([
 
 it('opens a row on its taxi page', async () => {
   await show();
-  fireEvent.press(screen.getByRole('button', { name: 'Dzire, driver Driver T7' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Driver: Driver T7' }));
   expect(await screen.findByText('screen:View Taxi')).toBeTruthy();
   expect(navigation.getCurrentRoute()?.params).toEqual({ id: 'T7' });
 });

@@ -26,7 +26,6 @@ export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
         detail={`Driver: ${item.driver}`}
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID })}
         end={<MaterialIcons name="arrow-forward-ios" size={18} color={colors.accent} />}
-        accessibilityLabel={`${item.carModel}, driver ${item.driver}`}
       />
     ),
     [navigation],

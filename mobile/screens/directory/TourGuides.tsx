@@ -27,7 +27,6 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
         detail={`${item.address}, ${item.district}`}
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.fullName} />}
-        accessibilityLabel={item.fullName}
       />
     ),
     [navigation],

@@ -6,6 +6,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { DirectoryList } from './DirectoryList';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
+import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
 const operatorKey = (operator: TourOperator) => operator.businessName;
@@ -18,13 +19,12 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
   const row = useCallback(
     (item: TourOperator) => (
       <IconRow
-        badge={item.photo ? <StorePicture address={item.photo} style={styles.logo} contentFit="cover" /> : null}
+        badge={item.photo ? <StorePicture address={item.photo} style={styles.logo} contentFit="cover" {...decorative} /> : null}
         title={item.businessName}
         detail={`${item.address}, ${item.district}`}
         // An operator without a taxi still opens the taxi page, which says that none is listed.
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID || undefined })}
         end={<RoundCallButton phoneNumber={item.phoneNumber} name={item.businessName} />}
-        accessibilityLabel={item.businessName}
       />
     ),
     [navigation],

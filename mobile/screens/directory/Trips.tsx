@@ -9,6 +9,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
+import { decorative, pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
 type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
@@ -39,12 +40,12 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <StorePicture address={TripPictures[item.type]} style={styles.picture} contentFit="cover" />
+          <StorePicture address={TripPictures[item.type]} style={styles.picture} contentFit="cover" {...pictureLabel(item.title)} />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>
               <View style={styles.activities}>
-                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} />
+                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} {...decorative} />
                 <Text style={styles.activitiesText}>{item.activities}</Text>
               </View>
             </View>

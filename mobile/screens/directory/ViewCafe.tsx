@@ -5,7 +5,7 @@ import { radii, space } from '../../theme';
 import { cuisineChips } from './cuisines';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
 import { detailStyles } from './detailStyles';
-import { FlagChip } from './FlagChip';
+import { FlagChip, FlagChipList } from './FlagChip';
 import { CallLine, NavigateLine } from './handoffLines';
 import { StorePicture } from '../../components/StorePicture';
 
@@ -24,18 +24,18 @@ export default function ViewCafe({ route }: HomeScreenProps<'View Cafe'>) {
   );
 
   return (
-    <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" after={menu}>
+    <DirectoryDetailsFrame photo={cafe?.photo ?? ''} photoHeight={300} phoneNumber={cafe?.phoneNumber ?? ''} read={read} what="this place to eat" name={cafe?.cafeName} after={menu}>
       <Text style={detailStyles.name}>{cafe?.cafeName ?? ''}</Text>
       <Text style={detailStyles.address}>{`${cafe?.address ?? ''}, Velmarra`}</Text>
       <CallLine phoneNumber={cafe?.phoneNumber ?? ''} />
       {cafe && cafe.gmaps !== '' ? <NavigateLine address={cafe.gmaps} /> : null}
       <View style={detailStyles.divider} />
       <Text style={detailStyles.heading}>Cuisines Serving</Text>
-      <View style={detailStyles.chips}>
+      <FlagChipList style={detailStyles.chips} label="Cuisines Serving">
         {cuisineChips.map((chip) => (
           <FlagChip key={chip.flag} label={chip.label} value={cafe?.cuisines[chip.flag]} />
         ))}
-      </View>
+      </FlagChipList>
       <Text style={detailStyles.heading}>Menu</Text>
     </DirectoryDetailsFrame>
   );

@@ -10,6 +10,7 @@ import { detailStyles } from './detailStyles';
 import { facilityBoxes } from './facilities';
 import { NavigateLine } from './handoffLines';
 import { RoomCard } from './RoomCard';
+import { decorative } from '../../components/pictureAccessibility';
 
 const failed = (status: ReadStatus) => status === 'refused' || status === 'unreachable';
 
@@ -28,7 +29,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   };
 
   return (
-    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay">
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay" name={hotel?.hotelName}>
       <Text style={detailStyles.name}>{hotel?.hotelName ?? ''}</Text>
       <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
       <View style={styles.line}>
@@ -43,7 +44,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
           .filter((box) => hotel?.facilities[box.flag])
           .map((box) => (
             <View key={box.flag} style={styles.facility}>
-              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" />
+              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" {...decorative} />
               <Text style={styles.facilityLabel}>{box.label}</Text>
             </View>
           ))}

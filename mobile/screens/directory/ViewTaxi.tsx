@@ -6,7 +6,7 @@ import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
-import { FlagChip } from './FlagChip';
+import { FlagChip, FlagChipList } from './FlagChip';
 import { CallLine } from './handoffLines';
 import { detailStyles } from './detailStyles';
 import { taxiDistrictChips } from './districtChoices';
@@ -37,11 +37,11 @@ export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
             </View>
             <View style={detailStyles.divider} />
             <Text style={detailStyles.heading}>Districts Serving</Text>
-            <View style={detailStyles.chips}>
+            <FlagChipList style={detailStyles.chips} label="Districts Serving">
               {taxiDistrictChips.map((chip) => (
                 <FlagChip key={chip.label} label={chip.label} value={taxi ? districtFlag(taxi.flags, chip.district) : undefined} />
               ))}
-            </View>
+            </FlagChipList>
           </ReadPlaceholder>
         )}
       </View>

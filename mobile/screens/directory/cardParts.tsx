@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 import { colors, radii, space, type } from '../../theme';
+import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
-/** A card's photo, 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
+/** A card's photo (its card's texts name the place, so the photo is not named again), 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
 export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
   return (
     <View style={styles.photo}>
-      {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} /> : null}
       <View style={styles.heart}>{heart}</View>
     </View>
   );
@@ -18,7 +19,7 @@ export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode })
 export function LocationLine({ text }: { text: string }) {
   return (
     <View style={styles.location}>
-      <Image source={require('../../assets/location.png')} style={styles.pin} />
+      <Image source={require('../../assets/location.png')} style={styles.pin} {...decorative} />
       <Text style={styles.place} numberOfLines={1}>
         {text}
       </Text>

@@ -7,6 +7,7 @@ import type { ExperiancesScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { GuideCard } from './GuideCard';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
+import { decorative } from '../../components/pictureAccessibility';
 
 /** One district's guide; the route's name picks the district. */
 export default function DistrictGuide({ route }: ExperiancesScreenProps<GuideDistrictRoute>) {
@@ -43,7 +44,7 @@ export default function DistrictGuide({ route }: ExperiancesScreenProps<GuideDis
 function Fact({ picture, lines }: { picture: ImageSourcePropType; lines: FactLines }) {
   return (
     <View style={styles.fact}>
-      <Image source={picture} style={styles.factPicture} resizeMode="contain" />
+      <Image source={picture} style={styles.factPicture} resizeMode="contain" {...decorative} />
       <Text style={styles.factText}>{lines.join('\n')}</Text>
     </View>
   );

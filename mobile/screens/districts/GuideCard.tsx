@@ -44,7 +44,6 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
       style={[guideCardFrame.card, styles.apart]}
       header={header}
       headerStyle={styles.header}
-      accessibilityLabel={`${number}. ${shownName.replace(/\s+/g, ' ')}`}
       startOpen={startOpen}
     >
       <View style={styles.body}>
@@ -81,7 +80,8 @@ const styles = StyleSheet.create({
   number: { fontFamily: type.title.fontFamily, fontSize: 25, color: colors.white },
   names: { flex: 1, marginHorizontal: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
-  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.6, marginTop: space.xxs },
+  // At 75% the blue still reads at 4.5:1 on white.
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
   text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { accessibleName } from '../../testing/choices';
 import { openAddress } from '../../components/handoff';
 import { guideDistrictRoutes } from '../../content/districts';
 import { renderScreen } from '../../testing/renderScreen';
@@ -12,7 +13,7 @@ jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
-const cardHeaders = () => screen.getAllByRole('button').filter((b) => /^\d+\. /.test(b.props.accessibilityLabel ?? ''));
+const cardHeaders = () => screen.getAllByRole('button').filter((b) => /^\d+ /.test(accessibleName(b)));
 const directionLinks = () => screen.queryAllByRole('link', { name: 'Open in Google Maps' });
 
 const [sorvane, kalveri, nandorpur, vellumkad, marakonda, tiruvash] = guideDistrictRoutes;
@@ -32,7 +33,7 @@ describe('guide pages', () => {
     renderScreen(route, Screen);
     expect(screen.getByText(countLine)).toBeTruthy();
     const headers = cardHeaders();
-    expect(headers.map((h) => Number.parseInt(h.props.accessibilityLabel, 10))).toEqual(upTo(cards));
+    expect(headers.map((h) => Number.parseInt(accessibleName(h), 10))).toEqual(upTo(cards));
 
     const offering = headers.flatMap((header, i) => {
       fireEvent.press(header);
@@ -64,7 +65,8 @@ describe('guide pages', () => {
   it('the tribes page shows 18 open cards that nothing on them answers to touch', () => {
     renderScreen('Tribes', Tribes);
     expect(screen.getByText('18 Tribes')).toBeTruthy();
-    expect(screen.getAllByRole('image').filter((img) => img.props.accessibilityLabel)).toHaveLength(18);
+    // Each card names its banner and its photo.
+    expect(screen.getAllByRole('image').filter((img) => img.props.accessibilityLabel)).toHaveLength(36);
     const tabs = ['Home', 'Information', 'Tamvari', 'Experiances', 'Setting'];
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((name) => !tabs.includes(name))).toEqual(['Back']);
     expect(screen.getByText(/^The river valleys of Kalveri and Nandorpur/)).toBeTruthy();

@@ -5,6 +5,7 @@ import { ScrollTarget } from '../../components/ScrollTarget';
 import { colors, radii, space, type } from '../../theme';
 import { cardSide } from './cardSide';
 import type { ShownEvent } from './programmeSearch';
+import { decorative } from '../../components/pictureAccessibility';
 
 const circleSize = 40;
 const lineWidth = 2;
@@ -55,7 +56,7 @@ export function DayTimeline({ events, focusEvent = null }: Props) {
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}
             <View style={[styles.circle, !event.icon && styles.emptyCircle]} testID="event-circle">
-              {event.icon ? <Image source={{ uri: fileAddress(event.icon) }} style={styles.icon} contentFit="contain" testID="event-icon" /> : null}
+              {event.icon ? <Image source={{ uri: fileAddress(event.icon) }} style={styles.icon} contentFit="contain" testID="event-icon" {...decorative} /> : null}
             </View>
           </View>
         );

@@ -162,8 +162,8 @@ describe('the day timeline', () => {
     await show({ tamvari: [festival(day(1, 'Grand Opening', [event('With icon', { time: '7:30 PM', icon, description: 'Told here.' }), event('Bare', { time: '8:00 PM' })]))] });
     await openDay('Grand Opening');
     const [first, second] = screen.getAllByTestId('event-circle');
-    expect(within(first!).getByTestId('event-icon').props.source).toEqual([expect.objectContaining({ uri: fileAddress(icon) })]);
-    expect(within(second!).queryByTestId('event-icon')).toBeNull();
+    expect(within(first!).getByTestId('event-icon', { includeHiddenElements: true }).props.source).toEqual([expect.objectContaining({ uri: fileAddress(icon) })]);
+    expect(within(second!).queryByTestId('event-icon', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('7:30 PM')).toBeTruthy();
     expect(screen.getByText('Told here.')).toBeTruthy();
     const bareCard = screen.getAllByTestId(/^event-card-/)[1]!;

@@ -9,6 +9,7 @@ import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type Emer
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
+import { decorative } from '../../components/pictureAccessibility';
 
 type CategoryTile = {
   layout: EmergencyLayout;
@@ -88,7 +89,7 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
       <Text style={styles.entryTitle}>{entry.title}</Text>
       <View style={styles.entryRow}>
         <View style={styles.secondLine}>
-          <Image source={picture} style={styles.linePicture} contentFit="contain" />
+          <Image source={picture} style={styles.linePicture} contentFit="contain" {...decorative} />
           <Text style={styles.secondLineText}>{entry.secondLine}</Text>
         </View>
         {entry.phone ? (

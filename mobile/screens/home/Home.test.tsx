@@ -89,7 +89,7 @@ describe('the shortcuts', () => {
     ['Tour Guides', 'Tour Guides'],
     ['Emergency Services', 'Emergency'],
     ['Important Notices', 'Notifications'],
-    ['Velmarra Tourism e-Magazine, 2024 Edition', 'Tourism PDF'],
+    ['Velmarra Tourism e-Magazine', 'Tourism PDF'],
     ['Shuttle Service', 'Shuttle'],
     ['Courier Service', 'BlueDart'],
   ])('"%s" opens %s', async (control, route) => {

@@ -14,6 +14,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { searchPlaceholder } from '../search/Search';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
+import { decorative } from '../../components/pictureAccessibility';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
 
@@ -81,9 +82,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         style={styles.magazine}
         onPress={() => navigation.navigate('Tourism PDF')}
         accessibilityRole="button"
-        accessibilityLabel="Velmarra Tourism e-Magazine, 2024 Edition"
       >
-        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" />
+        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" {...decorative} />
         <View style={styles.magazineText}>
           <Text style={styles.magazineTitle}>Velmarra Tourism e-Magazine</Text>
           <Text style={styles.magazineEdition}>2024 Edition</Text>
@@ -94,7 +94,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         <Text style={styles.heading} accessibilityRole="header">
           Popular Services
         </Text>
-        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" />
+        <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" {...decorative} />
       </View>
 
       <View style={styles.grid}>

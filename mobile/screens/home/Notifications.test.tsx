@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fileAddress } from '../../backend/files';
 import { openAddress } from '../../components/handoff';
 import { build } from '../../testing/builders';
@@ -24,7 +24,8 @@ const stored = [
   notice('Lost and found desk', ''),
 ];
 
-const titles = () => screen.queryAllByRole('link').map((card) => card.props.accessibilityLabel as string);
+// A card reads its title, or its date when it has none.
+const titles = () => screen.queryAllByRole('link').map((card) => within(card).getAllByText(/./)[0].props.children as string);
 const show = () => renderScreen('Notifications', Notifications, { backend: { notifications: stored } });
 
 it('lists the readable dates newest first, then the unreadable ones in the order stored', async () => {

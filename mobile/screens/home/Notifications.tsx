@@ -38,7 +38,7 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
 
 function NoticeCard({ notice }: { notice: Notice }) {
   return (
-    <HandoffLink style={styles.card} address={fileAddress(notice.file)} accessibilityLabel={notice.title ?? notice.date_created}>
+    <HandoffLink style={styles.card} address={fileAddress(notice.file)}>
       <View style={styles.cardText}>
         <Text style={styles.title}>{notice.title}</Text>
         <Text style={styles.date}>{notice.date_created}</Text>

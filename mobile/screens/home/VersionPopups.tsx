@@ -5,6 +5,7 @@ import { BlockingModal } from '../../components/BlockingModal';
 import { HandoffLink } from '../../components/HandoffLink';
 import { colors, radii, space, type } from '../../theme';
 import type { VersionVerdict } from './versionCheck';
+import { decorative } from '../../components/pictureAccessibility';
 
 const popupStatusBar = { backgroundColor: colors.popupStatusBar, style: 'light' } as const;
 
@@ -24,7 +25,7 @@ function UpdatePopup({ versionID, url }: { versionID: string; url: string }) {
     <BlockingPopup label="Update required">
       <Image source={require('../../assets/update.png')} style={styles.picture} contentFit="contain" accessibilityLabel="A newer version is out" />
       <HandoffLink style={styles.downloadButton} address={url} failureMessage="Couldn't load page" accessibilityLabel="Download Update">
-        <Image source={require('../../assets/playstore.png')} style={styles.storeIcon} contentFit="contain" />
+        <Image source={require('../../assets/playstore.png')} style={styles.storeIcon} contentFit="contain" {...decorative} />
         <Text style={styles.downloadText}>{`Download Update  (${versionID})`}</Text>
       </HandoffLink>
     </BlockingPopup>
