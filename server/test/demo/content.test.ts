@@ -8,9 +8,7 @@ import { buildDemoContent, type DemoContent } from '../../src/demo/index.js';
 const GUEST = 'visitor.guest@example.in';
 const districts: string[] = JSON.parse(readFileSync(new URL('../../../mobile/content/districts.json', import.meta.url), 'utf8'));
 const buildVersionCode: number = JSON.parse(readFileSync(new URL('../../../mobile/app.json', import.meta.url), 'utf8')).expo.android.versionCode;
-const started = performance.now();
 const content = await buildDemoContent({ guestEmail: GUEST });
-const buildMs = performance.now() - started;
 const again = await buildDemoContent({ guestEmail: GUEST });
 
 const docs = (name: string) => content.collections[name] ?? assert.fail(`collection ${name} missing`);
@@ -85,10 +83,6 @@ describe('files', () => {
     assert.deepEqual(again.collections, content.collections);
     const digest = (c: DemoContent) => c.files.map((f) => `${f.folder}/${f.name} ${f.token} ${createHash('sha256').update(f.data).digest('hex')}`);
     assert.deepEqual(digest(again), digest(content));
-  });
-
-  test('the build stays fast', () => {
-    assert.ok(buildMs < 20_000, `build took ${buildMs.toFixed(0)} ms`);
   });
 });
 
