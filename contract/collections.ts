@@ -4,7 +4,7 @@
 // their own test) and returns null for a document the app cannot show, which the screens skip.
 // The flat part of each decoder follows from the field kinds; `shape` adds what a screen needs
 // beyond it. A new collection is one entry here and one in `rules.ts`.
-import { flatPart, shown, text, type CollectionTable, type FieldKind, type FieldValue, type Fields, type FlatPart } from './fields.ts';
+import { flatPart, shown, text, type CollectionTable, type FieldKind, type FieldValue, type Fields, type FlatPart, type ListCondition, type SearchedFields } from './fields.ts';
 import { cuisineFlags, facilityFlags, tripFlagNames, type CuisineFlag, type FacilityFlag, type TripFlag } from './lists.ts';
 
 export type Decoder<T> = (fields: Fields) => T | null;
@@ -19,6 +19,8 @@ interface TableOf<F extends Readonly<Record<string, FieldKind>>> {
   required: readonly (keyof F & string)[];
   districtFlags?: true;
   districtField?: true;
+  listed?: readonly ListCondition[];
+  searched?: SearchedFields<keyof F & string>;
 }
 
 type Defined<F, T> = CollectionDefinition<T> & { fields: F };
@@ -53,6 +55,10 @@ const flagFields = (fields: Fields): Readonly<Record<string, FieldValue>> =>
 const storedFlags = <Flag extends string>(names: readonly Flag[], fields: Fields) =>
   Object.fromEntries(names.map((flag) => [flag, fields[flag]])) as Record<Flag, FieldValue | undefined>;
 
+/** The read of every directory list: only entries switched on, by the boolean true. */
+export const activeOnly: readonly (readonly [field: 'isActive', value: true])[] = [['isActive', true]];
+const everything: readonly ListCondition[] = [];
+
 export const collections = {
   hotels: collection({
     key: 'hotelID',
@@ -62,6 +68,8 @@ export const collections = {
     },
     required: ['hotelID', 'isActive', 'property', 'district', 'hotelName', 'photo', 'phoneNumber'],
     districtField: true,
+    listed: activeOnly,
+    searched: { name: 'hotelName', place: ['town', 'district', 'address'], text: ['property'] },
     shape: (flat, fields) => ({
       ...flat,
       /** Only the boolean true shows a facility. */
@@ -71,12 +79,16 @@ export const collections = {
   rooms: collection({
     fields: { hotelID: 'text', roomTitle: 'text', price: 'numberOrText', images: 'files' },
     required: ['hotelID', 'roomTitle', 'price', 'images'],
+    // Rooms are listed with their place, never on their own.
+    searched: { name: 'roomTitle' },
   }),
   taxis: collection({
     key: 'taxiID',
     fields: { taxiID: 'text', isActive: 'flag', carModel: 'text', seater: 'shown', driver: 'text', address: 'text', phoneNumber: 'textShown' },
     required: ['taxiID', 'isActive', 'carModel', 'driver', 'phoneNumber'],
     districtFlags: true,
+    listed: activeOnly,
+    searched: { name: 'carModel', people: ['driver'], place: ['address'] },
     /** Every "is…" field as stored; read a district's with `districtFlag`. */
     shape: (flat, fields) => ({ ...flat, flags: flagFields(fields) }),
   }),
@@ -88,6 +100,8 @@ export const collections = {
     },
     required: ['cafeID', 'isActive', 'district', 'cafeName', 'photo', 'phoneNumber'],
     districtField: true,
+    listed: activeOnly,
+    searched: { name: 'cafeName', place: ['address', 'district'] },
     shape: (flat, fields) => ({ ...flat, cuisines: storedFlags<CuisineFlag>(cuisineFlags, fields) }),
   }),
   tour_operators: collection({
@@ -96,22 +110,30 @@ export const collections = {
       phoneNumber: 'textShown', taxiID: 'text',
     },
     required: ['isActive', 'businessName', 'phoneNumber'],
+    listed: activeOnly,
+    searched: { name: 'businessName', place: ['address', 'district'] },
     shape: (flat, fields) => ({ ...flat, trips: storedFlags<TripFlag>(tripFlagNames, fields) }),
   }),
   tour_guides: collection({
     fields: { isActive: 'flag', district: 'text', fullName: 'text', address: 'text', phoneNumber: 'textShown', taxiID: 'text' },
     required: ['isActive', 'district', 'fullName', 'phoneNumber'],
     districtField: true,
+    listed: activeOnly,
+    searched: { name: 'fullName', place: ['address', 'district'] },
   }),
   notifications: collection({
     fields: { title: 'text', date_created: 'text', file: 'file' },
     required: ['title', 'date_created', 'file'],
+    listed: everything,
+    searched: { name: 'title' },
     // A notice without a title is kept, but the search never matches it.
     shape: (flat, fields) => ({ ...flat, title: typeof fields.title === 'string' ? fields.title : null }),
   }),
   tamvari: collection({
     fields: { type: 'text', data: 'days' },
     required: ['type', 'data'],
+    /** The programme is the first "FINAL" document. */
+    listed: [['type', 'FINAL']],
     /** `data` is null when the document carries no list of days. */
     shape: (flat, fields) => ({ ...flat, data: Array.isArray(fields.data) ? fields.data.map(decodeDay).filter((d) => d !== null) : null }),
   }),
@@ -133,6 +155,9 @@ export const collections = {
 } satisfies Record<string, CollectionDefinition>;
 
 export type CollectionName = keyof typeof collections;
+
+/** The conditions of a collection's list read; the empty list for a collection without one. */
+export const listRead = (name: CollectionName): readonly ListCondition[] => (collections[name] as CollectionTable).listed ?? everything;
 export const collectionNames = Object.keys(collections) as CollectionName[];
 
 /** What the decoder of `name` gives for a document it can show. */
@@ -215,6 +240,3 @@ function decodeDay(value: FieldValue): FestivalDay | null {
     pdf: text(value, 'pdf'),
   };
 }
-
-/** The read of every directory list: only entries switched on, by the boolean true. */
-export const activeOnly: readonly (readonly [field: 'isActive', value: true])[] = [['isActive', true]];

@@ -34,6 +34,20 @@ export interface CollectionTable {
   districtFlags?: true;
   /** A `district` field that the app compares with the district names. */
   districtField?: true;
+  /** The conditions of the collection's list: what the list shows, and so what the search finds. */
+  listed?: readonly ListCondition[];
+  /** The text fields that the app's search matches, by weight: the name most, then people, places, other words. */
+  searched?: SearchedFields;
+}
+
+/** One equality condition of a read: the field must hold exactly this value. */
+export type ListCondition = readonly [field: string, value: string | number | boolean];
+
+export interface SearchedFields<Name extends string = string> {
+  name: Name;
+  people?: readonly Name[];
+  place?: readonly Name[];
+  text?: readonly Name[];
 }
 
 /** What a field of each kind decodes to. Flags and days are left to each collection's own shaping. */

@@ -2,7 +2,7 @@
 export * from './api.ts';
 export * from './collections.ts';
 export { districtFlag, districtFlagNames } from './districtFlags.ts';
-export type { CollectionTable, FieldKind, FieldValue, Fields, FlatPart } from './fields.ts';
+export type { CollectionTable, FieldKind, FieldValue, Fields, FlatPart, ListCondition, SearchedFields } from './fields.ts';
 export * from './lists.ts';
 export {
   describeDocument,

@@ -23,6 +23,8 @@ export const colors = {
   photoVeil: 'rgba(0, 0, 0, 0.4)',
   modalBackdrop: 'rgba(0, 0, 0, 0.75)',
   loaderBackdrop: 'rgba(0, 0, 0, 0.7)',
+  /** Beside the app's column in a window wider than the column. */
+  wideBackdrop: '#dde3e6',
 } as const;
 
 export const fonts = {
@@ -69,6 +71,17 @@ export const type = {
   small: { fontFamily: fonts.latoRegular, fontSize: 12 },
   label: { fontFamily: fonts.poppinsMedium, fontSize: 13 },
 } as const satisfies Record<string, TextStyle>;
+
+/**
+ * How the layout answers to the window's width. Up to `column` points the app fills the window
+ * exactly as on a phone; a wider window (a tablet, a desktop browser) shows the same screens in a
+ * centred column of that width, so nothing stretches across a desktop.
+ */
+export const layout = {
+  column: 720,
+  /** The widest phone: up to it, every measure stays as drawn for the phone. */
+  phone: 430,
+} as const;
 
 export const shadow = {
   elevation: 3,

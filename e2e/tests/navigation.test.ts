@@ -149,6 +149,12 @@ test.describe('moving around in the browser', () => {
       await back.click();
       await expect(page, `back from ${address}`).toHaveURL(new RegExp(`${parent.replace(/\//g, '\\/')}$`));
     }
+    // A tab's first screen has nowhere to go back to within its tab.
+    for (const first of ['/home', '/culture', '/festival', '/velmarra', '/account']) {
+      await page.goto(first);
+      await expect(page.getByRole('button', { name: 'Notifications' }).or(page.getByText('Continue', { exact: true })).filter({ visible: true }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }), first).toHaveCount(0);
+    }
   });
 
   test("the tab bar's links point to their tabs, and each opens its tab in a new browser tab", async ({ page, context }) => {

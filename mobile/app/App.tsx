@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
+import { AppColumn } from '../components/AppColumn';
 import '../components/iconAccessibility';
 import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
@@ -22,10 +23,12 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={documentTitle}>
-        <RootStack />
-      </NavigationContainer>
-      <AppToast />
+      <AppColumn>
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <RootStack />
+        </NavigationContainer>
+        <AppToast />
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

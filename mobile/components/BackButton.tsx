@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
 import { colors } from '../theme';
 import { showsInAppBack } from './inAppBack';
 
@@ -34,6 +34,15 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
  */
 export function InAppBackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
-  if (!showsInAppBack || !navigation.canGoBack()) return null;
+  const route = useRoute();
+  if (!showsInAppBack || !belowFirst(navigation.getState(), route.key)) return null;
   return <BackButton style={style} />;
+}
+
+/**
+ * Whether the route stands above another on its own stack. Not canGoBack(), nor the header's
+ * `back`: both reach through to the root stack, where the tabs stand on the splash screen.
+ */
+export function belowFirst(state: Pick<NavigationState, 'routes'> | undefined, routeKey: string): boolean {
+  return (state?.routes.findIndex((route) => route.key === routeKey) ?? -1) > 0;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useReducedMotion } from './useReducedMotion';
 
 type Props = {
   visible: boolean;
@@ -18,8 +19,9 @@ const takeTouch = () => true;
 /** A full-screen modal over everything, edge to edge, that the visitor cannot dismiss or reach through. */
 export function BlockingModal({ visible, animation, backdropColor, statusBar, children }: Props) {
   const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType={animation} statusBarTranslucent navigationBarTranslucent onRequestClose={ignoreBack}>
+    <Modal visible={visible} transparent animationType={reducedMotion ? 'none' : animation} statusBarTranslucent navigationBarTranslucent onRequestClose={ignoreBack}>
       {statusBar ? <StatusBar style={statusBar.style} /> : null}
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} onStartShouldSetResponder={takeTouch}>
         {statusBar ? (

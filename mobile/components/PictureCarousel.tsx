@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useWideScale } from './AppColumn';
 import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
+import { useReducedMotion } from './useReducedMotion';
 
 export interface CarouselSlide {
   key: string;
@@ -19,6 +21,7 @@ export interface CarouselSlide {
 type Props = {
   slides: readonly CarouselSlide[];
   width: number;
+  /** The height on a phone; on a wider column it grows with the column (useWideScale). */
   height: number;
   /** False keeps the slides turning by themselves but not by a swipe. */
   swipeable?: boolean;
@@ -34,8 +37,11 @@ const transitionMs = 2000;
  * A row of pictures that loops and turns by itself. Only the screens that show one import it,
  * so the animation and gesture libraries behind it stay out of the screens that don't.
  */
-export function PictureCarousel({ slides, width, height, swipeable = true, style }: Props) {
+export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
+  const height = Math.round(phoneHeight * useWideScale());
   const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const reduced = useReducedMotion();
   return (
     // Its own gesture root, so the app needs none at its top for the screens without a carousel.
     <GestureHandlerRootView style={[{ width, height }, style]}>
@@ -45,9 +51,9 @@ export function PictureCarousel({ slides, width, height, swipeable = true, style
         keyExtractor={(slide) => slide.key}
         renderItem={renderItem}
         loop
-        autoplay={slides.length > 1}
+        autoplay={slides.length > 1 && !reduced}
         autoplayInterval={pauseMs}
-        animation={{ type: 'timing', duration: transitionMs }}
+        animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
         scrollEnabled={swipeable && slides.length > 1}
         // Vertical drags over the carousel still scroll the page around it.
         onConfigurePanGesture={(gesture) => {

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
-import { tabBarClearance } from '../navigation/tabBarLayout';
+import { tabBarClearance, tabBarGap } from '../navigation/tabBarLayout';
 import { colors } from '../theme';
+import { useWideWindow } from './AppColumn';
 import { setNavigationBar } from './navigationBar';
 
 export interface FrameProps {
@@ -24,9 +25,13 @@ export interface FrameProps {
   children: ReactNode;
 }
 
-/** The room a page keeps at its end for the floating tab bar. */
+/**
+ * The room a page keeps at its end for the floating tab bar. On a wide window the bar stands
+ * below the pages instead of over them (Tabs), so a page needs only the gap above it.
+ */
 export function useTabBarClearance(): number {
-  return tabBarClearance(useSafeAreaInsets().bottom);
+  const bottom = useSafeAreaInsets().bottom;
+  return useWideWindow() ? tabBarGap : tabBarClearance(bottom);
 }
 
 /** The frame of every screen: status and navigation bars, page background, room for the tab bar. */

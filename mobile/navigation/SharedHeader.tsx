@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackButton } from '../components/BackButton';
+import { BackButton, belowFirst } from '../components/BackButton';
 import { showsInAppBack } from '../components/inAppBack';
 import { colors, space } from '../theme';
 import type { TabParamList } from './types';
@@ -43,12 +43,12 @@ function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
 
 export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation, back }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} canGoBack={back !== undefined} />,
+  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} canGoBack={belowFirst(navigation.getState(), route.key)} />,
 };
 
 export const toggledHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation, back }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} canGoBack={back !== undefined} />,
+  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} canGoBack={belowFirst(navigation.getState(), route.key)} />,
 };
 
 /** For screens that draw their own top area. */

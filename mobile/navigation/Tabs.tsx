@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWideWindow } from '../components/AppColumn';
 import { colors, shadow } from '../theme';
 import { tabStackScreens } from './stacks';
 import { TabIcon, type TabIconLook } from './TabIcon';
-import { tabBarHeight, tabBarLift } from './tabBarLayout';
+import { tabBarGap, tabBarHeight, tabBarLift } from './tabBarLayout';
 import type { TabParamList } from './types';
 
 type TabEntry = { name: keyof TabParamList; stack: ComponentType; icon: ImageSourcePropType; look: TabIconLook };
@@ -24,6 +25,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function Tabs() {
   // The bar floats 14 above the app's bottom edge, which under edge-to-edge sits above the system bar.
   const { bottom } = useSafeAreaInsets();
+  // On a wide window the bar takes its own room below the pages: nothing ever scrolls under it.
+  const wide = useWideWindow();
+  const placement = wide
+    ? ({ position: 'relative', marginHorizontal: '4%', marginBottom: tabBarLift + bottom, marginTop: tabBarGap } as const)
+    : ({ position: 'absolute', start: '4%', end: '4%', width: '92%', bottom: tabBarLift + bottom } as const);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -35,11 +41,7 @@ export function Tabs() {
         // A floating bar over the keyboard would cover the field being typed in.
         tabBarHideOnKeyboard: true,
         tabBarStyle: {
-          position: 'absolute',
-          start: '4%',
-          end: '4%',
-          width: '92%',
-          bottom: tabBarLift + bottom,
+          ...placement,
           height: tabBarHeight,
           paddingBottom: 0,
           paddingHorizontal: 0,

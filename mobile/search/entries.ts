@@ -2,6 +2,7 @@
 // row shows, and where the thing lives in the app. Each source (a collection's answer or the
 // built-in content) becomes its entries here, so the index can replace one source at a time.
 import {
+  collections,
   cuisineFlags,
   decodeAll,
   decodeCafe,
@@ -14,6 +15,8 @@ import {
   decodeTourOperator,
   districtFlag,
   tripFlagNames,
+  type CollectionName,
+  type CollectionTable,
   type CuisineFlag,
   type Fields,
   type TripFlag,
@@ -114,14 +117,23 @@ const cuisineWords: Readonly<Record<CuisineFlag, string>> = {
 
 const propertyWord = (property: string): string => (property === 'Guest House' ? 'Homestay' : property || 'Place to stay');
 
+/** The texts the search matches in a decoded document: the fields the contract names for the collection. */
+function searchedTexts(collection: CollectionName, document: object): Pick<SearchEntry, 'title' | 'people' | 'place' | 'text'> {
+  const searched = (collections[collection] as CollectionTable).searched;
+  const value = (field: string) => {
+    const stored = (document as Record<string, unknown>)[field];
+    return typeof stored === 'string' ? stored : '';
+  };
+  const all = (fields: readonly string[] | undefined) => (fields ? joined(...fields.map(value)) : '') || undefined;
+  return { title: searched ? value(searched.name) : '', people: all(searched?.people), place: all(searched?.place), text: all(searched?.text) };
+}
+
 export function hotelEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeHotel).map((hotel, i) => ({
     id: `hotels:${i}`,
     kind: 'stay',
-    title: hotel.hotelName,
+    ...searchedTexts('hotels', hotel),
     subtitle: joined(propertyWord(hotel.property), hotel.town, hotel.district),
-    place: joined(hotel.town, hotel.district, hotel.address),
-    text: hotel.property,
     target: { to: 'hotel', id: hotel.hotelID },
   }));
 }
@@ -131,8 +143,9 @@ export function roomEntries(documents: readonly Fields[], hotels: readonly Field
   const names = new Map(decodeAll(hotels as Fields[], decodeHotel).map((hotel) => [hotel.hotelID, hotel.hotelName]));
   return decodeAll(documents as Fields[], decodeRoom).flatMap((room, i) => {
     const hotelName = names.get(room.hotelID);
-    if (hotelName === undefined || room.roomTitle === '') return [];
-    return [{ id: `rooms:${i}`, kind: 'room', title: room.roomTitle, subtitle: `Room at ${hotelName}`, target: { to: 'hotel', id: room.hotelID } }];
+    const texts = searchedTexts('rooms', room);
+    if (hotelName === undefined || texts.title === '') return [];
+    return [{ id: `rooms:${i}`, kind: 'room', ...texts, subtitle: `Room at ${hotelName}`, target: { to: 'hotel', id: room.hotelID } }];
   });
 }
 
@@ -142,10 +155,9 @@ export function cafeEntries(documents: readonly Fields[]): SearchEntry[] {
     return {
       id: `cafes:${i}`,
       kind: 'cafe',
-      title: cafe.cafeName,
-      subtitle: joined(cafe.district, cuisines.join(', ')),
-      place: joined(cafe.address, cafe.district),
+      ...searchedTexts('cafes', cafe),
       text: cuisines.join(' '),
+      subtitle: joined(cafe.district, cuisines.join(', ')),
       target: { to: 'cafe', id: cafe.cafeID },
     };
   });
@@ -153,14 +165,14 @@ export function cafeEntries(documents: readonly Fields[]): SearchEntry[] {
 
 export function taxiEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeTaxi).map((taxi, i) => {
+    const texts = searchedTexts('taxis', taxi);
     const served = districts.filter((name) => districtFlag(taxi.flags as Fields, name) === true);
     return {
       id: `taxis:${i}`,
       kind: 'taxi',
-      title: taxi.carModel,
+      ...texts,
+      place: joined(texts.place, ...served),
       subtitle: joined(taxi.driver, taxi.seater && `${taxi.seater} seats`),
-      people: taxi.driver,
-      place: joined(taxi.address, ...served),
       target: { to: 'taxi', id: taxi.taxiID },
     };
   });
@@ -170,34 +182,25 @@ export function operatorEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeTourOperator).flatMap((operator, i) => {
     // An operator is listed under the trips it offers; one that offers none is on no list.
     const type = tripFlagNames.find((flag) => operator.trips[flag] === true);
-    if (type === undefined || operator.businessName === '') return [];
-    return [
-      {
-        id: `tour_operators:${i}`,
-        kind: 'operator',
-        title: operator.businessName,
-        subtitle: joined('Tour operator', operator.district),
-        place: joined(operator.address, operator.district),
-        target: { to: 'operators', type },
-      },
-    ];
+    const texts = searchedTexts('tour_operators', operator);
+    if (type === undefined || texts.title === '') return [];
+    return [{ id: `tour_operators:${i}`, kind: 'operator', ...texts, subtitle: joined('Tour operator', operator.district), target: { to: 'operators', type } }];
   });
 }
 
 export function tourGuideEntries(documents: readonly Fields[]): SearchEntry[] {
-  return decodeAll(documents as Fields[], decodeTourGuide).flatMap((guide, i) =>
-    guide.fullName === ''
-      ? []
-      : [{ id: `tour_guides:${i}`, kind: 'guide', title: guide.fullName, subtitle: joined('Tour guide', guide.district), place: joined(guide.address, guide.district), target: { to: 'guides' } }],
-  );
+  return decodeAll(documents as Fields[], decodeTourGuide).flatMap((guide, i) => {
+    const texts = searchedTexts('tour_guides', guide);
+    return texts.title === '' ? [] : [{ id: `tour_guides:${i}`, kind: 'guide', ...texts, subtitle: joined('Tour guide', guide.district), target: { to: 'guides' } }];
+  });
 }
 
+/** Notices by title; one without a title is never found. */
 export function noticeEntries(documents: readonly Fields[]): SearchEntry[] {
-  return decodeAll(documents as Fields[], decodeNotice).flatMap((notice, i) =>
-    notice.title === null || notice.title === ''
-      ? []
-      : [{ id: `notifications:${i}`, kind: 'notice', title: notice.title, subtitle: joined('Notice', notice.date_created), target: { to: 'notices' } }],
-  );
+  return decodeAll(documents as Fields[], decodeNotice).flatMap((notice, i) => {
+    const texts = searchedTexts('notifications', notice);
+    return texts.title === '' ? [] : [{ id: `notifications:${i}`, kind: 'notice', ...texts, subtitle: joined('Notice', notice.date_created), target: { to: 'notices' } }];
+  });
 }
 
 /** The events of the programme, the first "FINAL" document, as the festival home shows it. */

@@ -22,7 +22,7 @@ export interface SearchGroup {
 /** Names weigh most, descriptions least. */
 const boost = { title: 4, people: 2, place: 1.5, text: 1 };
 /** Entries added between pauses while a source is built. */
-const chunkSize = 200;
+const chunkSize = 50;
 
 const searchOptions = {
   boost,

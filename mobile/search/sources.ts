@@ -1,7 +1,7 @@
 // Which answer each part of the index is built from: the reads the screens make, with the same
 // conditions, so the search finds what the lists show and nothing that they hide.
-import { activeOnly, type CollectionName, type Fields } from '@tamvari/contract';
-import { matchesAll } from '../backend/offline/keptAnswers';
+import { listRead, type CollectionName, type Fields } from '@tamvari/contract';
+import { matchesAll } from '../backend/matchesAll';
 import type { Condition } from '../backend/types';
 import {
   cafeEntries,
@@ -16,27 +16,20 @@ import {
   type SearchSource,
 } from './entries';
 
-export type ReadSource = Exclude<SearchSource, 'content'>;
+export type ReadSource = (typeof readSources)[number];
 
 export interface SearchRead {
   collection: CollectionName;
   conditions: readonly Condition[];
 }
 
-// The festival home's and the notices' reads; rooms are read whole, as a place's rooms are
-// shown only with a listed place.
-export const searchReads: Readonly<Record<ReadSource, SearchRead>> = {
-  hotels: { collection: 'hotels', conditions: activeOnly },
-  rooms: { collection: 'rooms', conditions: [] },
-  cafes: { collection: 'cafes', conditions: activeOnly },
-  taxis: { collection: 'taxis', conditions: activeOnly },
-  tour_operators: { collection: 'tour_operators', conditions: activeOnly },
-  tour_guides: { collection: 'tour_guides', conditions: activeOnly },
-  notifications: { collection: 'notifications', conditions: [] },
-  tamvari: { collection: 'tamvari', conditions: [['type', 'FINAL']] },
-};
+/** The collections the search reads; each is a source of its own. */
+export const readSources = ['hotels', 'rooms', 'cafes', 'taxis', 'tour_operators', 'tour_guides', 'notifications', 'tamvari'] as const satisfies readonly (SearchSource & CollectionName)[];
 
-export const readSources = Object.keys(searchReads) as ReadSource[];
+/** Each list's own read, from the contract; rooms, which have no list, are read whole. */
+export const searchReads = Object.fromEntries(readSources.map((collection) => [collection, { collection, conditions: listRead(collection) }])) as Readonly<
+  Record<ReadSource, SearchRead>
+>;
 
 /** The answers the index is built from, by source; a source without one is left out. */
 export type SourceAnswers = Partial<Record<ReadSource, readonly Fields[]>>;

@@ -5,7 +5,7 @@ import * as client from '../backend/client';
 import type { CollectionAnswer } from '../backend/client';
 import type { BackendDocument, BackendFailure, BackendResult, Condition, Fields } from '../backend';
 // The same equality test as the service's, own fields only: `constructor` is no field of a document.
-import { matchesAll } from '../backend/offline/keptAnswers';
+import { matchesAll } from '../backend/matchesAll';
 
 /** A collection's documents, a failure, or an answer made per call from the conditions. */
 export type Answer = readonly Fields[] | BackendFailure | ((conditions: readonly Condition[]) => readonly Fields[] | BackendFailure);

@@ -1,6 +1,7 @@
 // The last good answer of every read, kept on the device so that a screen can show it when the
 // network is gone. Whole-collection answers double as snapshots that answer any equality read.
 import { accessRules, type Fields } from '@tamvari/contract';
+import { matchesAll } from '../matchesAll';
 import { readKey } from '../readKey';
 import type { Condition } from '../types';
 import { offlineStore } from './offlineStore';
@@ -58,10 +59,6 @@ export function keepAnswer(collection: string, conditions: readonly Condition[],
   void write.then(() => writing.get(key) === write && writing.delete(key));
   return write;
 }
-
-/** Exact equality of type and value, as the service compares a condition with a field. */
-export const matchesAll = (fields: Fields, conditions: readonly Condition[]): boolean =>
-  conditions.every(([field, value]) => Object.hasOwn(fields, field) && fields[field] === value);
 
 /**
  * What to show when a read cannot reach the service: the newer of the read's own kept answer

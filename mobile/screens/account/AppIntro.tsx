@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { enterAsGuest, readInfoNotice, type GuestEntryFailure } from '../../backend/account';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { useReducedMotion } from '../../components/useReducedMotion';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, fonts, radii, space, type } from '../../theme';
@@ -29,6 +30,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
   const insets = useSafeAreaInsets();
   const [infoModal, setInfoModal] = useState(false);
   const entry = useEntryTask();
+  const reducedMotion = useReducedMotion();
 
   const getModalInfo = useCallback(async () => {
     // A failed read or no document leaves the pop-up as the date check set it.
@@ -94,7 +96,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
       </View>
 
       {/* Only "I understand" closes it: no backdrop touch, no back action. */}
-      <Modal visible={infoModal} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal visible={infoModal} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => {}}>
         <View style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="alert">
             <Text style={styles.cardTitle}>Disclaimer</Text>

@@ -89,6 +89,8 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         onChangeText={setPassword}
         placeholder="Password"
         secureTextEntry={secureTextEntry}
+        // Enter in the password field signs in, as the "Log In" button does.
+        onSubmitEditing={onSubmit}
         onFocus={() => onFocus('Password', true)}
         onBlur={() => onFocus('Password', false)}
         accessory={renderPasswordAccessory()}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useFocusEffect } from '@react-navigation/native';
@@ -7,9 +7,10 @@ import { readUserData } from '../../backend';
 import { setNavigationBar } from '../../components/navigationBar';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
+import { useColumnDimensions } from '../../components/AppColumn';
 
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
 
   const checkLogin = useCallback(async () => {
     let record = null;

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TribeEntry } from '../../content/tribes';
 import { colors, radii, space, type } from '../../theme';
 import { guideCardFrame } from '../districts/GuideCard';
 import { PictureBox } from '../../components/PictureBox';
+import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
 
 /** How far a banner stands up over its card's top border. */
 const BANNER_RAISE = 45;
@@ -13,7 +14,8 @@ const BANNER_RAISE = 45;
  * and the banner, which rises into that room.
  */
 export function TribeCard({ tribe }: { tribe: TribeEntry }) {
-  const gap = useWindowDimensions().width / 10 + BANNER_RAISE;
+  const gap = useColumnDimensions().width / 10 + BANNER_RAISE;
+  const wideScale = useWideScale();
   return (
     <View style={[guideCardFrame.card, { marginTop: gap }]}>
       <PictureBox
@@ -22,7 +24,7 @@ export function TribeCard({ tribe }: { tribe: TribeEntry }) {
         label={tribe.tribe}
         style={[styles.banner, { height: tribe.banner.height }]}
       />
-      <PictureBox address={tribe.photo.address} label={`The ${tribe.tribe} people`} style={[styles.photo, { height: tribe.photo.height }]} />
+      <PictureBox address={tribe.photo.address} label={`The ${tribe.tribe} people`} style={[styles.photo, { height: tribe.photo.height * wideScale }]} />
       <Text style={styles.text}>{tribe.text}</Text>
     </View>
   );

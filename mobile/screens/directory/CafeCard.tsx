@@ -8,7 +8,7 @@ import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 export function CafeCard({ cafe, onView }: { cafe: Cafe; onView: () => void }) {
   return (
     <View style={styles.card} accessibilityLabel={cafe.cafeName}>
-      <CardPhoto photo={cafe.photo} heart={<Ionicons name="heart-outline" size={18} color={colors.iconGrey} />} />
+      <CardPhoto photo={cafe.photo} spans heart={<Ionicons name="heart-outline" size={18} color={colors.iconGrey} />} />
       <View style={styles.below}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>

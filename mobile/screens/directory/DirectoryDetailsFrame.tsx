@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { useWideScale } from '../../components/AppColumn';
 import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
@@ -34,12 +35,13 @@ type Props = {
  * panel drawn over the photo's lower edge, and the loading overlay or the failure panel.
  */
 export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, name, children, after }: Props) {
+  const wideScale = useWideScale();
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
     <ScreenFrame statusBar="light" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
-        <View style={{ height: photoHeight }}>
+        <View style={{ height: photoHeight * wideScale }}>
           {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" {...pictureLabel(name)} /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />

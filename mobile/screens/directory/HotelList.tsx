@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { Hotel } from '@tamvari/contract';
 import { useHotels } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
@@ -11,13 +11,12 @@ import { AnyDistrict, hotelDistrictChoices } from './districtChoices';
 import { ListHeading } from './ListHeading';
 import { PropertyCard } from './PropertyCard';
 import { fisherYates } from './shuffle';
+import { useColumnDimensions } from '../../components/AppColumn';
 
 const banners: CarouselSlide[] = [
   { key: 'banner_1', source: require('../../assets/banner_1.png'), label: 'Stays across Velmarra' },
   { key: 'banner_2', source: require('../../assets/banner_2.png'), label: 'Homestays in the hills' },
 ];
-// Measured once, when the app loads.
-const carouselWidth = Dimensions.get('window').width * 0.9;
 
 type PropertyType = 'All' | 'Hotel' | 'Guest House';
 const typeChips: readonly { label: string; value: PropertyType }[] = [
@@ -45,8 +44,12 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
   const { resorts, others } = useMemo(() => splitAndShuffle(read.items), [read.items]);
   const shown = useMemo(() => others.filter((h) => passes(h, propertyType, district)), [others, propertyType, district]);
 
+  const carouselWidth = useColumnDimensions().width * 0.9;
   const open = useCallback((hotel: Hotel) => navigation.navigate('View Hotel', { id: hotel.hotelID }), [navigation]);
-  const renderCard = useCallback<ListRenderItem<Hotel>>(({ item }) => <PropertyCard hotel={item} width={carouselWidth} onPress={() => open(item)} />, [open]);
+  const renderCard = useCallback<ListRenderItem<Hotel>>(
+    ({ item }) => <PropertyCard hotel={item} width={carouselWidth} spans onPress={() => open(item)} />,
+    [open, carouselWidth],
+  );
 
   const filters = (
     <>

@@ -3,6 +3,7 @@ import type { Room } from '@tamvari/contract';
 import { CallButton } from '../../components/CallButton';
 import { colors, radii, space, type } from '../../theme';
 import { priceText } from './priceText';
+import { useWideScale } from '../../components/AppColumn';
 import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
@@ -11,7 +12,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
   const picture = room.images[0];
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
-      <View style={styles.picture}>
+      <View style={[styles.picture, { height: styles.picture.height * useWideScale() }]}>
         {picture ? <StorePicture address={picture} style={StyleSheet.absoluteFill} contentFit="cover" {...pictureLabel(room.roomTitle)} /> : null}
       </View>
       <View style={styles.below}>

@@ -9,6 +9,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { ViewButton } from './cardParts';
 import { ListHeading } from './ListHeading';
+import { useWideScale } from '../../components/AppColumn';
 import { decorative, pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
@@ -26,6 +27,7 @@ export const trips: readonly Trip[] = [
 export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
   // Kept as typed; the three cards always show.
   const [searchQuery, setSearchQuery] = useState('');
+  const wideScale = useWideScale();
 
   const search = <SearchField look="grey" value={searchQuery} onChangeText={setSearchQuery} />;
 
@@ -40,7 +42,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
         <View style={styles.card} accessibilityLabel={item.title}>
-          <StorePicture address={TripPictures[item.type]} style={styles.picture} contentFit="cover" {...pictureLabel(item.title)} />
+          <StorePicture address={TripPictures[item.type]} style={[styles.picture, { height: styles.picture.height * wideScale }]} contentFit="cover" {...pictureLabel(item.title)} />
           <View style={styles.below}>
             <View style={styles.texts}>
               <Text style={styles.title}>{item.title}</Text>

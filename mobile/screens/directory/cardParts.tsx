@@ -2,13 +2,19 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
 import { colors, radii, space, type } from '../../theme';
+import { useWideScale } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
 
-/** A card's photo (its card's texts name the place, so the photo is not named again), 150 high, with a heart on a white badge in its corner (the heart has no action yet). */
-export function CardPhoto({ photo, heart }: { photo: string; heart: ReactNode }) {
+/**
+ * A card's photo (its card's texts name the place, so the photo is not named again), 150 high on
+ * a phone, with a heart on a white badge in its corner (the heart has no action yet). A card that
+ * spans the column grows the photo with it (useWideScale).
+ */
+export function CardPhoto({ photo, heart, spans = false }: { photo: string; heart: ReactNode; spans?: boolean }) {
+  const wideScale = useWideScale();
   return (
-    <View style={styles.photo}>
+    <View style={[styles.photo, spans ? { height: styles.photo.height * wideScale } : null]}>
       {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" {...decorative} /> : null}
       <View style={styles.heart}>{heart}</View>
     </View>

@@ -5,6 +5,7 @@ import type { GeoPoint, GuidePicture } from '../../content/guideParts';
 import { colors, radii, space, type } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
+import { useWideScale } from '../../components/AppColumn';
 
 type Props = {
   number: number;
@@ -27,6 +28,7 @@ const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/gu, (
  */
 export function GuideCard({ number, name, secondLine, picture, text, location, startOpen }: Props) {
   const shownName = capitalizeWords(name);
+  const wideScale = useWideScale();
   const header = (
     <>
       <View style={styles.badge}>
@@ -47,7 +49,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
       startOpen={startOpen}
     >
       <View style={styles.body}>
-        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height }]} />
+        <PictureBox address={picture.address} style={[styles.picture, { height: picture.height * wideScale }]} />
         <Text style={styles.text}>{text}</Text>
         {location ? <OpenGoogleMaps location={location} /> : null}
       </View>

@@ -6,6 +6,7 @@ import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { ScrollTargetArea } from '../../components/ScrollTarget';
 import { colors, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
+import { useWideScale } from '../../components/AppColumn';
 
 const COVER_HEIGHT = 310;
 /** How far the panel reaches up over the cover. */
@@ -31,11 +32,12 @@ export function GuidePage({ cover, title, countLine, divider = true, children }:
   // Below the panel: the floating tab bar lies over it, not over the last card.
   const clearance = useTabBarClearance();
   const scrollRef = useRef<ScrollView>(null);
+  const wideScale = useWideScale();
   return (
     <ScreenFrame statusBar="light" background={colors.white}>
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <ScrollTargetArea scrollRef={scrollRef}>
-          <PictureBox address={cover} style={styles.cover}>
+          <PictureBox address={cover} style={{ height: COVER_HEIGHT * wideScale }}>
             <BackButton style={[styles.back, { top: insets.top + space.md }]} />
           </PictureBox>
           <View style={styles.panel}>
@@ -65,7 +67,6 @@ export function GuideHeading({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { height: COVER_HEIGHT },
   back: { position: 'absolute', left: space.xl },
   panel: {
     marginTop: -PANEL_OVERLAP,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
@@ -8,6 +8,7 @@ import type { ExperiancesScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { PictureCard } from '../../components/PictureCard';
+import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
 
 // Guide order, counted from 1: four small cards in a sideways row, then two wide ones.
 const guides = (...numbers: number[]) => numbers.map((n) => districtGuides[n - 1] as DistrictEntry);
@@ -18,7 +19,8 @@ const WIDE = guides(3, 6);
 export default function Velmarra({ navigation }: ExperiancesScreenProps<'Velmarra'>) {
   // The field keeps what is typed; the six cards are few enough to show whole.
   const [searchQuery, setSearchQuery] = useState('');
-  const edge = useWindowDimensions().width * 0.05;
+  const edge = useColumnDimensions().width * 0.05;
+  const wideScale = useWideScale();
   return (
     <ScreenFrame statusBar="dark" scroll>
       <GreetingHeader title="Explore Velmarra" rereadOnFocus />
@@ -38,7 +40,7 @@ export default function Velmarra({ navigation }: ExperiancesScreenProps<'Velmarr
       {WIDE.map((guide) => (
         <Pressable
           key={guide.route}
-          style={[styles.wide, { marginLeft: edge }]}
+          style={[styles.wide, { marginLeft: edge, height: styles.wide.height * wideScale }]}
           onPress={() => navigation.navigate(guide.route)}
           accessibilityRole="button"
           accessibilityLabel={guide.cardLabel}

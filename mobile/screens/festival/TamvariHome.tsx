@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useProgramme } from '../../backend/collectionHooks';
 import { DarkListHeader, DarkListPage } from '../../components/DarkListHeader';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
@@ -14,6 +14,7 @@ import { DaySection } from './DaySection';
 import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
+import { useColumnDimensions } from '../../components/AppColumn';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
@@ -28,7 +29,7 @@ const placeOf = (value: number | string | undefined): number | null => {
 };
 
 export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
   const [searchQuery, setSearchQuery] = useState('');

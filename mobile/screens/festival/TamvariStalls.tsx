@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { CallLink } from '../../components/CallLink';
 import type { TamvariScreenProps } from '../../navigation/types';
@@ -7,11 +7,12 @@ import { colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from '../directory/DirectoryListFrame';
 import { SearchField } from '../../components/SearchField';
 import { searchData, type NumberedStall } from './stallSearch';
+import { useColumnDimensions } from '../../components/AppColumn';
 
 const whiteBar = { color: colors.white, buttons: 'dark' } as const;
 
 export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Stalls'>) {
-  const window = useWindowDimensions();
+  const window = useColumnDimensions();
   // A stall opened from the search arrives with its name as the search.
   const [searchQuery, setSearchQuery] = useState(route.params?.search ?? '');
   const renderItem = useCallback<ListRenderItem<NumberedStall>>(({ item }) => <StallRow stall={item} />, []);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useVersionNotices } from '../../backend/collectionHooks';
@@ -14,6 +14,7 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { searchPlaceholder } from '../search/Search';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
+import { useColumnDimensions } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
@@ -49,7 +50,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   const versions = useVersionNotices();
   const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
 
-  const carouselWidth = useWindowDimensions().width * 0.88;
+  const carouselWidth = useColumnDimensions().width * 0.88;
   const slides = useMemo<CarouselSlide[]>(
     () =>
       DashboardCarousel.map((entry, i) => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { BackButton } from '../../components/BackButton';
 import { OfflineLine, OfflineNote } from '../../components/OfflineLine';
@@ -24,28 +24,17 @@ export default function Search({ navigation, route }: HomeScreenProps<'Search'>)
   // Typing goes first; the results follow as soon as there is time.
   const searched = useDeferredValue(query);
   const groups = useMemo(() => siteIndex.search(searched), [searched, index.version]);
-  const suggestions = useMemo(() => (groups.length || searched.trim() === '' ? [] : siteIndex.suggest(searched)), [groups, searched]);
 
-  const change = (text: string) => {
-    setQuery(text);
-    setOpened(new Set());
-    navigation.setParams({ q: text === '' ? undefined : text });
-  };
-
-  let body;
-  if (searched.trim() === '') body = <Text style={styles.note}>Find a hotel, an event, a stall, a district or a spot by any word of it.</Text>;
-  else if (groups.length) {
-    body = groups.map((group) => (
-      <ResultGroup
-        key={group.kind}
-        group={group}
-        all={opened.has(group.kind)}
-        onSeeAll={() => setOpened((was) => new Set(was).add(group.kind))}
-        onOpen={(hit) => openResult(navigation, hit.entry.target)}
-      />
-    ));
-  } else if (index.building) body = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Preparing the search" />;
-  else body = <NoResults query={searched} suggestions={suggestions} onPick={change} />;
+  const change = useCallback(
+    (text: string) => {
+      setQuery(text);
+      setOpened((was) => (was.size ? new Set() : was));
+      navigation.setParams({ q: text === '' ? undefined : text });
+    },
+    [navigation],
+  );
+  const seeAll = useCallback((kind: string) => setOpened((was) => new Set(was).add(kind)), []);
+  const open = useCallback((hit: SearchHit) => openResult(navigation, hit.entry.target), [navigation]);
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}>
@@ -55,11 +44,34 @@ export default function Search({ navigation, route }: HomeScreenProps<'Search'>)
       </View>
       {index.offline ? <SavedContentLine festivalSavedAt={index.festivalSavedAt} /> : null}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.results, { paddingBottom: clearance }]}>
-        {body}
+        <Results searched={searched} groups={groups} building={index.building} opened={opened} onSeeAll={seeAll} onOpen={open} onPick={change} />
       </ScrollView>
     </ScreenFrame>
   );
 }
+
+type ResultsProps = {
+  searched: string;
+  groups: readonly SearchGroup[];
+  building: boolean;
+  opened: ReadonlySet<string>;
+  onSeeAll: (kind: string) => void;
+  onOpen: (hit: SearchHit) => void;
+  onPick: (word: string) => void;
+};
+
+/** Drawn again only when the deferred search moves on, not on every key. */
+const Results = memo(function Results({ searched, groups, building, opened, onSeeAll, onOpen, onPick }: ResultsProps) {
+  const suggestions = useMemo(() => (groups.length || searched.trim() === '' ? [] : siteIndex.suggest(searched)), [groups, searched]);
+  if (searched.trim() === '') return <Text style={styles.note}>Find a hotel, an event, a stall, a district or a spot by any word of it.</Text>;
+  if (groups.length) {
+    return groups.map((group) => (
+      <ResultGroup key={group.kind} group={group} all={opened.has(group.kind)} onSeeAll={() => onSeeAll(group.kind)} onOpen={onOpen} />
+    ));
+  }
+  if (building) return <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Preparing the search" />;
+  return <NoResults query={searched} suggestions={suggestions} onPick={onPick} />;
+});
 
 /** Offline: with the festival saved, when; without, that only what the device kept was searched. */
 function SavedContentLine({ festivalSavedAt }: { festivalSavedAt: number | null }) {

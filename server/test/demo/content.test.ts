@@ -84,6 +84,7 @@ describe('files', () => {
     const digest = (c: DemoContent) => c.files.map((f) => `${f.folder}/${f.name} ${f.token} ${createHash('sha256').update(f.data).digest('hex')}`);
     assert.deepEqual(digest(again), digest(content));
   });
+
 });
 
 type Check = (value: unknown) => boolean;
