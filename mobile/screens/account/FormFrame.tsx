@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, ScrollView, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -38,5 +38,14 @@ export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props
       </ScrollView>
       <LoadingOverlay visible={busy} statusBar={overlayStatusBar} />
     </View>
+  );
+}
+
+/** A form's round button, named by its own label. */
+export function PillButton({ label, onPress, style }: { label: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable style={[formStyles.pill, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={formStyles.pillText}>{label}</Text>
+    </Pressable>
   );
 }

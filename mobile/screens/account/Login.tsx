@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { signInWithRecord, type SignInFailure } from '../../backend/account';
 import type { BackendFailure } from '../../backend';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
-import { FormFrame } from './FormFrame';
-import { formStyles } from './formStyles';
+import { FormFrame, PillButton } from './FormFrame';
 import { ConnectionFailed, authFailureToast, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 
@@ -96,14 +95,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         accessory={renderPasswordAccessory()}
       />
 
-      <Pressable
-        style={[formStyles.pill, styles.logIn]}
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Log In"
-      >
-        <Text style={formStyles.pillText}>Log In</Text>
-      </Pressable>
+      <PillButton label="Log In" onPress={onSubmit} style={styles.logIn} />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -111,14 +103,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         <View style={styles.dividerLine} />
       </View>
 
-      <Pressable
-        style={[formStyles.pill, styles.register]}
-        onPress={() => navigation.navigate('Register', undefined, { pop: true })}
-        accessibilityRole="button"
-        accessibilityLabel="Register"
-      >
-        <Text style={formStyles.pillText}>Register</Text>
-      </Pressable>
+      <PillButton label="Register" onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
     </FormFrame>
   );
 }

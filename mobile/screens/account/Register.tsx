@@ -11,8 +11,7 @@ import { states as stateChoices } from '../../content/states';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
-import { FormFrame } from './FormFrame';
-import { formStyles } from './formStyles';
+import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
 import { isMarked, onRegister, type Marks, type RegistrationField } from './registrationCheck';
 import { useEntryTask } from './useEntryTask';
@@ -163,14 +162,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
         of Tamvari, Govt. of Velmarra
       </Text>
 
-      <Pressable
-        style={[formStyles.pill, styles.register]}
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Register"
-      >
-        <Text style={formStyles.pillText}>Register</Text>
-      </Pressable>
+      <PillButton label="Register" onPress={onSubmit} style={styles.register} />
     </FormFrame>
   );
 }
