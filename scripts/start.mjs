@@ -3,9 +3,11 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { repoRoot } from './paths.mjs';
+import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 ensureWebBuild();
+ensureConsoleBuild();
 
 const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
   cwd: join(repoRoot, 'server'),

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { repoRoot } from './paths.mjs';
 import { findPostgresBin, requirePrerequisites } from './prerequisites.mjs';
 import { startTempPostgres } from './tempPostgres.mjs';
+import { ensureConsoleBuild } from './consoleBuild.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 requirePrerequisites({ needPostgres: !process.env.TEST_DATABASE_URL });
@@ -35,6 +36,7 @@ try {
 }
 
 ensureWebBuild();
+ensureConsoleBuild();
 step('Browser tests (Chromium)', 'npm', ['test', '-w', 'e2e']);
 
 console.log('\n=== Summary ===');

@@ -13,6 +13,8 @@ export interface OwnServer {
   url: string;
   /** Runs the admin command line on this server's data folder; returns what it printed. */
   admin(...args: string[]): string;
+  /** The same, with this text on its standard input (a password, say). */
+  adminWithInput(input: string, ...args: string[]): string;
   /** Imports documents from a JSON file written for the purpose. */
   importDocuments(collection: string, documents: object[], replace?: boolean): string;
   stop(): Promise<void>;
@@ -28,11 +30,13 @@ export async function startOwnServer({ webDir }: { webDir?: string } = {}): Prom
     env: { E2E_DATA_DIR: dataDir, ...(webDir ? { E2E_WEB_DIR: webDir } : {}) },
   });
 
-  const admin = (...args: string[]) =>
-    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', env: { ...process.env, DATA_DIR: dataDir } });
+  const adminWithInput = (input: string, ...args: string[]) =>
+    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', input, env: { ...process.env, DATA_DIR: dataDir } });
+  const admin = (...args: string[]) => adminWithInput('', ...args);
   return {
     url: server.url,
     admin,
+    adminWithInput,
     importDocuments(collection, documents, replace = false) {
       const file = join(dataDir, `${collection}-${Date.now()}.json`);
       writeFileSync(file, JSON.stringify(documents));

@@ -9,6 +9,7 @@ import type { TrustProxy } from '../settings.ts';
 import type { Store } from '../store/types.ts';
 import { apiRoutes } from './apiRoutes.ts';
 import { cachedQueryPath } from './cachedQueryPath.ts';
+import { registerConsoleApp } from './consoleApp.ts';
 import { documentViewer } from './documentViewer.ts';
 import { errorBody, handleError } from './errorHandling.ts';
 import { cachedFilePath, registerFileRoutes } from './fileRoutes.ts';
@@ -30,6 +31,8 @@ export interface AppOptions {
   maxAnswerBytes?: number;
   answerCacheBytes?: number;
   fileCacheBytes?: number;
+  /** The console's build (default server/console/dist). */
+  consoleDir?: string;
   /** The largest file the console's upload takes (default 20 MiB). */
   uploadMaxBytes?: number;
   /** Off, on at a level, or on into a stream (tests read what is logged). */
@@ -118,6 +121,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   );
 
+  await registerConsoleApp(app, { consoleDir: options.consoleDir, projectId: options.projectId, appKey: options.appKeys[0] ?? '' });
   const web = await registerWebApp(app, options.webDir);
   const files = registerFileRoutes(app, store, web, { cacheBytes: options.fileCacheBytes });
   await app.register(documentViewer, { files, frameAncestors: options.corsOrigins });

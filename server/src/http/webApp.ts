@@ -43,7 +43,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     // Missing bundles and assets stay 404: an old page asking for them must not get HTML.
     isPageRequest: (request) =>
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !/^\/(v1|_expo|assets)\//.test(request.url) &&
+      !/^\/(v1|_expo|assets|console)\//.test(request.url) &&
       (request.query as Record<string, unknown> | undefined)?.alt !== 'media',
     serveIndex: (reply) => reply.sendFile('index.html'),
   };
