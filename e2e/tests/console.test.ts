@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { apiPath, demoAppKey } from '@tamvari/contract';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { snap, withStoredRecord } from './helpers';
 import { startOwnServer, type OwnServer } from './ownServer';
@@ -133,8 +134,8 @@ test('a stale edit from a second browser is refused, saying who changed it; noth
 
 test('a visitor’s account does not open the console', async ({ browser, request }) => {
   const visitor = { email: 'ravi@example.in', password: 'visitor-pass-1' };
-  const created = await request.post(`${server.url}/v1/projects/tamvari-festival/accounts`, {
-    headers: { 'x-api-key': 'TVAKd3m0-Tamvari_Festival-app-key-2024x' },
+  const created = await request.post(`${server.url}${apiPath('/accounts')}`, {
+    headers: { 'x-api-key': demoAppKey },
     data: visitor,
   });
   expect(created.status()).toBe(201);
