@@ -122,7 +122,7 @@ function nginxRoot(requests) {
 }
 
 /** One step: `rate` visitors a second for `stepSeconds`, spread over the generators. */
-async function step(base, phases, registration, rate, pid, tag) {
+async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds) {
   const watch = pid ? watchPeak(pid) : null;
   const results = await Promise.all(
     Array.from({ length: generators }, (_, g) => {
@@ -134,7 +134,7 @@ async function step(base, phases, registration, rate, pid, tag) {
         });
         child.once('error', reject);
         const body = registration.body?.replace('VISITOR', `${tag}-VISITOR`);
-        child.send({ base, phases, registration: { ...registration, body }, rate: rate / generators, seconds: stepSeconds, first: g, every: generators, addresses, registerEvery });
+        child.send({ base, phases, registration: { ...registration, body }, rate: rate / generators, seconds, first: g, every: generators, addresses, registerEvery });
       });
     }),
   );
@@ -189,6 +189,8 @@ for (const [name, start, isNginx] of targets) {
   all[name] = [];
   try {
     await new Promise((resolve) => setTimeout(resolve, 1000));
+    // A short unreported warm-up: every worker's first requests (JIT, opened files) stay out of the figures.
+    await step(server.url, phases, visitorRegistration, rates[0], null, `${name}-warm-up`, 3);
     const baseline = server.pid ? treeRss(server.pid) : 0;
     for (const rate of rates) {
       const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`);

@@ -198,6 +198,8 @@ export interface FestivalEvent {
   time: string;
   title: string;
   description?: string;
+  /** Where on the grounds it takes place; the search finds events by it. */
+  venue?: string;
   icon?: string;
   position?: string;
 }
@@ -221,9 +223,11 @@ function decodeEvent(value: FieldValue): FestivalEvent | null {
   if (!isRecord(value)) return null;
   const event: FestivalEvent = { time: shown(value, 'time'), title: text(value, 'title') };
   const description = optionalText(value, 'description');
+  const venue = optionalText(value, 'venue');
   const icon = optionalText(value, 'icon');
   const position = optionalText(value, 'position');
   if (description !== undefined) event.description = description;
+  if (venue !== undefined) event.venue = venue;
   if (icon !== undefined) event.icon = icon;
   if (position !== undefined) event.position = position;
   return event;

@@ -1,8 +1,9 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
 import { Platform, type TextStyle } from 'react-native';
+import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
 
-export const colors = {
+const light = {
   accent: '#20b08d',
   paleGreen: '#d3fff4',
   darkBlue: '#03314b',
@@ -12,6 +13,10 @@ export const colors = {
   black: '#000000',
   fieldBorder: '#DADADA',
   iconGrey: '#9E9E9E',
+  /** Labels of the hotel type chips that are not chosen. */
+  chipOffText: '#9c9c9c',
+  /** Labels of flag chips that are not lit. */
+  flagOffText: '#888484',
   chipGrey: '#eaeaea',
   divider: '#D7D7D7',
   cardBorder: '#E3E3E3',
@@ -25,7 +30,33 @@ export const colors = {
   loaderBackdrop: 'rgba(0, 0, 0, 0.7)',
   /** Beside the app's column in a window wider than the column. */
   wideBackdrop: '#dde3e6',
-} as const;
+};
+
+/**
+ * The same names in darker shades of the same hues, for visitors who ask for more contrast: every
+ * text and icon reaches 4.5:1 on the surfaces it is drawn on.
+ */
+const highContrast: Palette = {
+  ...light,
+  accent: '#0b7358',
+  errorRed: '#c8102e',
+  iconGrey: '#5f5f5f',
+  chipOffText: '#5f5f5f',
+  flagOffText: '#5f5f5f',
+  mutedText: '#595959',
+  text: '#111111',
+};
+
+export type Palette = Record<keyof typeof light, string>;
+export const palettes = { light, highContrast } satisfies Record<string, Palette>;
+export type PaletteName = keyof typeof palettes;
+
+/**
+ * The palette of this run, fixed before the first screen draws: high contrast when the system asks
+ * for more contrast or the visitor turned it on. A change of the switch restarts the app.
+ */
+export const paletteName: PaletteName = readHighContrastChoice() || systemAsksMoreContrast() ? 'highContrast' : 'light';
+export const colors: Palette = palettes[paletteName];
 
 export const fonts = {
   poppinsMedium: 'Poppins-Medium',

@@ -22,8 +22,10 @@ export function startFastifyFloor(file, type) {
   return startProcess([join(import.meta.dirname, 'fastifyFloor.mjs')], { FILE: file, TYPE: type });
 }
 
-function startProcess(args, env) {
-  return startServerProcess({ args, cwd: join(repoRoot, 'server'), env: { HOST: '127.0.0.1', ...env }, timeoutMs: 180_000 });
+// `pid`: the process whose tree the memory figures add up (the workers of WORKERS are its children).
+async function startProcess(args, env) {
+  const started = await startServerProcess({ args, cwd: join(repoRoot, 'server'), env: { HOST: '127.0.0.1', ...env }, timeoutMs: 180_000 });
+  return { ...started, pid: started.child.pid };
 }
 
 /** A temporary folder, removed when the benchmark ends. */

@@ -1,6 +1,8 @@
 import { devices, expect, test } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { audit, perRule, type Finding } from './axeAudit';
+import { withStoredRecord } from './helpers';
+import { visitor } from './screens';
 
 const phone = devices['Pixel 7'];
 const severe = (f: Finding) => f.impact === 'critical' || f.impact === 'serious';
@@ -27,4 +29,24 @@ test('axe finds no critical or serious fault on any screen in the default look, 
   writeFileSync(test.info().outputPath('findings.json'), JSON.stringify(findings, null, 1));
   const faults = findings.filter((f) => severe(f) && !(f.rule === 'color-contrast' && f.colours! in forcedByTheBrand));
   expect(faults.map((f) => `${f.screen}: ${f.rule} ${f.colours ?? ''} ${f.html}`)).toEqual([]);
+});
+
+test('axe finds no critical or serious fault on any screen in high contrast, colour contrast included', async ({ browser, baseURL }) => {
+  const findings = await audit(browser, { ...phone, contrast: 'more' }, baseURL!);
+  console.log(`axe, high contrast (prefers-contrast: more), per rule:\n${perRule(findings)}`);
+  writeFileSync(test.info().outputPath('findings.json'), JSON.stringify(findings, null, 1));
+  expect(findings.filter(severe).map((f) => `${f.screen}: ${f.rule} ${f.colours ?? ''} ${f.html}`)).toEqual([]);
+});
+
+test('"High contrast" on the account page darkens the greens, and stays on', async ({ page }) => {
+  await withStoredRecord(page, visitor);
+  await page.goto('/account');
+  const shareIcon = page.getByRole('button', { name: 'Share App' }).locator('[aria-hidden="true"]').first();
+  await expect(shareIcon).toHaveCSS('color', 'rgb(32, 176, 141)');
+  await page.getByRole('switch', { name: 'High contrast' }).click();
+  await expect(page.getByText('Logout')).toBeVisible();
+  await expect(shareIcon).toHaveCSS('color', 'rgb(11, 115, 88)');
+  await page.reload();
+  await expect(shareIcon).toHaveCSS('color', 'rgb(11, 115, 88)');
+  await expect(page.getByRole('switch', { name: 'High contrast' })).toBeChecked();
 });

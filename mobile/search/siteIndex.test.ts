@@ -42,6 +42,7 @@ describe('the search over everything', () => {
     ['two words: both must match', 'bamboo mugs', 'stall', ['BAMBOO MUGS & BOTTLES']],
     ['common words are left out', 'the peacock', 'stay', ['Peacock Guest House']],
     ['a room, by type, of a listed place', 'attic', 'room', ['Attic Room']],
+    ['an event by its venue', 'hilltop stage', 'event', ['Sunset folk concert']],
   ])('%s: "%s" finds %s', (_case, query, kind, found) => {
     expect(titles(index, query, kind)).toEqual(found);
   });

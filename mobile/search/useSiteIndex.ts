@@ -2,7 +2,6 @@
 // the device saved when the network is gone) and from the built-in content. Each answer that
 // changes rebuilds its own part; the first build waits until the screen has drawn.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { InteractionManager } from 'react-native';
 import { useQueries } from '@tanstack/react-query';
 import { lastFestivalSave } from '../backend/offline/festivalSave';
 import { ReadFailure, readDocuments } from '../backend/readDocuments';
@@ -38,10 +37,7 @@ export function useSiteIndex(): SiteIndexState {
   // Answers keep their identity while unchanged (the query library shares equal data), so each
   // source is rebuilt only when its own answer, or for rooms the places', changes.
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setDrawn(true));
-    return () => task.cancel();
-  }, []);
+  useEffect(() => whenIdle(() => setDrawn(true)), []);
   const keys = readSources.map((source) => (source === 'rooms' ? `${idOf(answers.rooms)}:${idOf(answers.hotels)}` : String(idOf(answers[source]))));
   const built = keys.join();
   useEffect(() => {
@@ -71,6 +67,17 @@ export function useSiteIndex(): SiteIndexState {
   const building = !drawn || reads.some((read, i) => read.isPending && read.fetchStatus !== 'idle' && !siteIndex.has(readSources[i]!));
   const offline = reads.some((read) => read.data?.savedAt != null || (read.error instanceof ReadFailure && read.error.failure.kind === 'unreachable'));
   return { version, building, offline, festivalSavedAt };
+}
+
+/** Runs `task` once the app has a moment (the screen has drawn); returns its cancelling. */
+function whenIdle(task: () => void): () => void {
+  // Safari has no idle callbacks.
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
 }
 
 // Each answer object gets a number of its own, so a change of answer changes the effect's inputs.

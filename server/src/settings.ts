@@ -8,6 +8,8 @@ export interface Settings {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  /** PostgreSQL connections that all workers of this instance open together, at most. */
+  databaseConnections: number;
   webDir: string;
   appKeys: string[];
   /** log2 of scrypt's N for new password hashes (read by the hashing itself as each process starts). */
@@ -105,6 +107,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env.HOST?.trim() || '127.0.0.1',
     dataDir: env.DATA_DIR?.trim() || './data',
     databaseUrl: env.DATABASE_URL?.trim() || undefined,
+    databaseConnections: number(env, 'DATABASE_CONNECTIONS', 60),
     webDir: env.WEB_DIR?.trim() || fileURLToPath(new URL('../../mobile/dist', import.meta.url)),
     appKeys: appKeys.length ? appKeys : [demoAppKey],
     passwordHashCost: parsePasswordHashCost(env.PASSWORD_HASH_COST),

@@ -19,6 +19,7 @@ import type { AccountScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
+import { HighContrastRow } from './HighContrastRow';
 
 const shareMessage =
   'Download Tamvari Festival: Find Homestays / Hotels, Destinations, Cabs, Places to Eat, Tour Guides and much more ' +
@@ -110,6 +111,8 @@ export default function Account({ navigation }: AccountScreenProps<'Account'>) {
             label="Save the festival for offline"
             onPress={festivalSave.check}
           />
+          <View style={styles.separator} />
+          <HighContrastRow />
         </View>
         <FestivalSavePanel state={festivalSave.state} onDownload={festivalSave.download} onCancel={festivalSave.cancel} />
       </ScrollView>

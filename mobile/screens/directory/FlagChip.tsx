@@ -13,7 +13,7 @@ export function FlagChip({ label, value }: { label: string; value: FieldValue | 
   return (
     // An option of a read-only list: the one role whose selected state says "lit" to assistive technology.
     <View style={[styles.chip, active ? styles.active : styles.inactive]} role="option" accessibilityLabel={label} aria-selected={active}>
-      <Text style={[styles.label, { color: active ? colors.accent : inactiveLabel }]}>{label}</Text>
+      <Text style={[styles.label, { color: active ? colors.accent : colors.flagOffText }]}>{label}</Text>
     </View>
   );
 }
@@ -28,7 +28,6 @@ export function FlagChipList({ label, style, children }: { label: string; style:
   );
 }
 
-const inactiveLabel = '#888484';
 
 const styles = StyleSheet.create({
   chip: { height: 35, minWidth: 70, borderRadius: radii.pill, paddingHorizontal: space.md, alignItems: 'center', justifyContent: 'center' },

@@ -65,7 +65,7 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
               role="tab"
               aria-selected={selected}
             >
-              <Text style={[styles.chipLabel, { color: selected ? colors.accent : chipGrey }]}>{chip.label}</Text>
+              <Text style={[styles.chipLabel, { color: selected ? colors.accent : colors.chipOffText }]}>{chip.label}</Text>
             </Pressable>
           );
         })}
@@ -110,13 +110,11 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
   );
 }
 
-const chipGrey = '#9c9c9c';
-
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', gap: space.sm, paddingHorizontal: '4%' },
   chip: { borderRadius: radii.pill, borderWidth: 1, paddingVertical: space.sm, paddingHorizontal: space.xl },
   chipOn: { backgroundColor: colors.paleGreen, borderColor: colors.accent },
-  chipOff: { backgroundColor: '#ebebeb', borderColor: chipGrey },
+  chipOff: { backgroundColor: '#ebebeb', borderColor: colors.chipOffText },
   chipLabel: { ...type.strong },
   banners: { alignSelf: 'center', borderRadius: radii.lg, overflow: 'hidden' },
   featured: { gap: space.lg, paddingVertical: space.xs, paddingHorizontal: space.xxs },

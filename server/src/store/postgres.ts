@@ -227,8 +227,9 @@ export class PostgresStore implements Store {
     private readonly versions: PostgresVersions,
   ) {}
 
-  static async open(connectionString: string): Promise<PostgresStore> {
-    const pool = new pg.Pool({ connectionString, max: 10 });
+  /** `poolSize`: the most connections of this store at once (10), besides its version watch's one. */
+  static async open(connectionString: string, { poolSize = 10 }: { poolSize?: number } = {}): Promise<PostgresStore> {
+    const pool = new pg.Pool({ connectionString, max: poolSize });
     pool.on('error', () => {}); // an idle client lost its connection; the pool replaces it
     const store = new PostgresStore(pool, new PostgresVersions(connectionString));
     try {

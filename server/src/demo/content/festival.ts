@@ -167,6 +167,7 @@ export function buildFestival(ctx: BuildContext): Doc[] {
       time: e.time,
       title: e.title,
       ...(e.description ? { description: e.description } : {}),
+      venue: e.venue,
       icon: iconAddress(e.icon),
       ...(e.position ? { position: e.position } : {}),
     }));

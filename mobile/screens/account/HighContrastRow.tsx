@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { MaterialIcons } from '@expo/vector-icons';
+import { readHighContrastChoice, saveHighContrastChoice } from '../../appearance/contrastChoice';
+import { IconSquare } from '../../components/IconSquare';
+import { colors, space, type } from '../../theme';
+
+/**
+ * "High contrast": the visitor's own switch for the darker shades. The palette is fixed for a
+ * run of the app (every screen's styles are made from it at start), so a change restarts the app.
+ */
+export function HighContrastRow() {
+  const [on, setOn] = useState(readHighContrastChoice);
+  const change = (value: boolean) => {
+    setOn(value);
+    saveHighContrastChoice(value);
+    reloadAppAsync('High contrast changed').catch((error) => console.log('Could not restart for the new look:', error));
+  };
+  return (
+    <View style={styles.row}>
+      <IconSquare>
+        <MaterialIcons name="contrast" size={22} color={colors.accent} />
+      </IconSquare>
+      <Text style={styles.label}>High contrast</Text>
+      <Switch
+        value={on}
+        onValueChange={change}
+        accessibilityLabel="High contrast"
+        trackColor={{ false: colors.iconGrey, true: colors.accent }}
+        thumbColor={colors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  label: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.black },
+});
