@@ -53,7 +53,7 @@ async function noticePdf(title: string): Promise<Buffer> {
 
 test('an organiser added by the command line signs in, renames a hotel, and the app lists the new name at once', async ({ browser, page }) => {
   await openApp(page, '/hotels');
-  const firstCard = page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)$/ }).first();
+  const firstCard = page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\s/ }).first();
   await expect(firstCard).toBeVisible();
   const cardText = await firstCard.innerText();
   const console_ = await consolePage(browser);
@@ -110,7 +110,7 @@ test('a stale edit from a second browser is refused, saying who changed it; noth
   const first = await consolePage(browser);
   const second = await consolePage(browser);
   await openApp(page, '/hotels');
-  await expect(page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\s/ }).first()).toBeVisible();
   const name = (await page.getByText(/ Annexe$/).first().innerText()).trim();
   await openHotel(first, name);
   await openHotel(second, name);
