@@ -1,10 +1,10 @@
-// Typing into the search at a steady pace in Chromium, on a phone-sized page with the CPU slowed
-// four times as a phone stand-in: the long tasks (main-thread work over 50 ms, which holds a
-// frame back) and the slowest keypress, from the browser's own timings. Three runs side by side:
-// the floor (the same words typed into the festival home's own search of the programme), the
-// search with the demo festival, and the search with a festival ten times its size; each search
-// run types as soon as the page has come up (no long task for 300 ms), when the index is built or
-// being built from the answers. The page's start is reported apart, beside the floor's.
+// Typing into the search at a steady pace in Chromium, on a phone-sized page: the long tasks
+// (main-thread work over 50 ms, which holds a frame back) and the slowest keypress, from the
+// browser's own timings. Three runs side by side: the floor (the same words typed into the
+// festival home's own search of the programme), the search with the demo festival, and the
+// search with a festival ten times its size. Each run types as soon as the page has come up (no
+// long task for 300 ms); the page's start is reported apart, beside the floor's.
+// BENCH_CPU_SLOWDOWN=4 slows the CPU four times, as a stand-in for a phone (1 by default).
 // Goal: no frame waits longer than 50 ms. Run: npm run bench -- search-typing
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -115,10 +115,9 @@ const programmeField = async (page: Page) => {
 };
 
 const describe = (name: string, t: Timings) => {
-  const over = t.longTasks.filter((ms) => ms > LONG_TASK_MS);
   const longest = Math.max(0, ...t.longTasks);
   console.log(
-    `  ${name.padEnd(24)} long tasks while typing ${String(over.length).padStart(2)} (longest ${longest.toFixed(0).padStart(3)} ms)  slowest keypress ${t.slowestKeyMs.toFixed(0).padStart(3)} ms` +
+    `  ${name.padEnd(24)} long tasks while typing ${String(t.longTasks.length).padStart(2)} (longest ${longest.toFixed(0).padStart(3)} ms)  slowest keypress ${t.slowestKeyMs.toFixed(0).padStart(3)} ms` +
       `  · at the start: ${t.startTasks.length} (longest ${Math.max(0, ...t.startTasks).toFixed(0)} ms)`,
   );
   return { longest, slowestKey: t.slowestKeyMs };

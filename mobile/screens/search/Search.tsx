@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { BackButton } from '../../components/BackButton';
 import { OfflineLine, OfflineNote } from '../../components/OfflineLine';
@@ -12,6 +12,8 @@ import { colors, radii, shadow, space, type } from '../../theme';
 import { openResult } from './openResult';
 
 export const searchPlaceholder = 'Search hotels, events, stalls, places…';
+/** How long typing pauses before the address takes the words. */
+const addressPauseMs = 300;
 /** Results a group shows before its "See all N". */
 const firstFew = 3;
 
@@ -25,14 +27,15 @@ export default function Search({ navigation, route }: HomeScreenProps<'Search'>)
   const searched = useDeferredValue(query);
   const groups = useMemo(() => siteIndex.search(searched), [searched, index.version]);
 
-  const change = useCallback(
-    (text: string) => {
-      setQuery(text);
-      setOpened((was) => (was.size ? new Set() : was));
-      navigation.setParams({ q: text === '' ? undefined : text });
-    },
-    [navigation],
-  );
+  const change = useCallback((text: string) => {
+    setQuery(text);
+    setOpened((was) => (was.size ? new Set() : was));
+  }, []);
+  // The address follows once typing pauses: a new address per key would redraw the navigators each time.
+  useEffect(() => {
+    const later = setTimeout(() => navigation.setParams({ q: query === '' ? undefined : query }), addressPauseMs);
+    return () => clearTimeout(later);
+  }, [navigation, query]);
   const seeAll = useCallback((kind: string) => setOpened((was) => new Set(was).add(kind)), []);
   const open = useCallback((hit: SearchHit) => openResult(navigation, hit.entry.target), [navigation]);
 

@@ -34,6 +34,8 @@ export const growingDelay =
 export const tokenBucket =
   (burst: number, perMinute: number): KeyPolicy =>
   (times, now) => {
+    // No refill: the burst is all there is within the window (a minute's wait, then asked again).
+    if (!(perMinute > 0)) return times.length < burst ? 0 : 60_000;
     const interval = 60_000 / perMinute;
     let due = -Infinity;
     for (const at of times) due = Math.max(due, at) + interval;
