@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { apiPath, demoAppKey } from '@tamvari/contract';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { snap, withStoredRecord } from './helpers';
 import { startOwnServer, type OwnServer } from './ownServer';
@@ -35,6 +36,7 @@ async function openApp(page: Page, path: string) {
 }
 
 async function openHotel(page: Page, name: string) {
+  await expect(page.getByText('Meren Ao (owner)')).toBeVisible(); // signed in
   await page.goto(`${server.url}/console/#/hotels`);
   await page.getByPlaceholder('Search').fill(name);
   // The search applies after a pause; a click before it would be undone by it.
@@ -51,23 +53,22 @@ async function noticePdf(title: string): Promise<Buffer> {
   return Buffer.from(await pdf.save());
 }
 
+// A hotel of the demo content, listed among the app's featured stays.
+const hotel = 'Bluebell Hills Resort';
+
 test('an organiser added by the command line signs in, renames a hotel, and the app lists the new name at once', async ({ browser, page }) => {
   await openApp(page, '/hotels');
-  const firstCard = page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\s/ }).first();
-  await expect(firstCard).toBeVisible();
-  const cardText = await firstCard.innerText();
+  await expect(page.getByRole('button', { name: new RegExp(`^${hotel} `) })).toBeVisible();
   const console_ = await consolePage(browser);
   await expect(console_.getByText('Meren Ao (owner)')).toBeVisible();
-  // The card shows the hotel's name on a line of its own.
-  const name = cardText.split('\n').map((line) => line.trim()).find((line) => line.length > 3 && !/^(Hotel|Resort|Guest House|Homestay|Cottage Stay)$/.test(line))!;
-  await openHotel(console_, name);
-  await console_.getByRole('textbox', { name: 'Hotel name', exact: true }).fill(`${name} Annexe`);
+  await openHotel(console_, hotel);
+  await console_.getByRole('textbox', { name: 'Hotel name', exact: true }).fill(`${hotel} Annexe`);
   await console_.getByRole('button', { name: 'Save' }).click();
   await expect(console_.getByText('Element updated')).toBeVisible();
   await snap(console_, 'console-hotels');
 
   await page.reload();
-  await expect(page.getByText(`${name} Annexe`).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${hotel} Annexe `) })).toBeVisible();
 });
 
 test('publishing a notice with its PDF puts it first in the app’s notices', async ({ browser, page }) => {
@@ -109,9 +110,7 @@ test('maintenance asks for confirmation, raises the app’s pop-up, and goes off
 test('a stale edit from a second browser is refused, saying who changed it; nothing is overwritten', async ({ browser, page }) => {
   const first = await consolePage(browser);
   const second = await consolePage(browser);
-  await openApp(page, '/hotels');
-  await expect(page.getByRole('button', { name: /\s(Hotel|Resort|Guest House|Homestay|Cottage Stay)\s/ }).first()).toBeVisible();
-  const name = (await page.getByText(/ Annexe$/).first().innerText()).trim();
+  const name = `${hotel} Annexe`;
   await openHotel(first, name);
   await openHotel(second, name);
 
@@ -126,15 +125,30 @@ test('a stale edit from a second browser is refused, saying who changed it; noth
   await snap(second, 'console-stale-edit');
   await conflict.getByRole('button', { name: 'Reload the document' }).click();
 
-  await page.reload();
-  await expect(page.getByText(`${name} East`).first()).toBeVisible();
+  await openApp(page, '/hotels');
+  await expect(page.getByRole('button', { name: new RegExp(`^${name} East `) })).toBeVisible();
   await expect(page.getByText(`${name} West`)).toHaveCount(0);
+});
+
+test('the import warnings show while the organiser types, and saving stays possible', async ({ browser }) => {
+  const console_ = await consolePage(browser);
+  await expect(console_.getByText('Meren Ao (owner)')).toBeVisible();
+  await console_.goto(`${server.url}/console/#/rooms`);
+  await console_.locator('tbody tr').first().click();
+  const price = console_.getByRole('textbox', { name: 'Price', exact: true });
+  await expect(price).not.toHaveValue('');
+  const warning = console_.getByRole('status').filter({ hasText: 'The app may not show this as you expect' });
+  await expect(warning).toHaveCount(0);
+  await price.fill('ask at the desk');
+  await expect(warning).toContainText('price is the string "ask at the desk", which holds no number');
+  await console_.getByRole('button', { name: 'Save' }).click();
+  await expect(console_.getByText('Element updated')).toBeVisible();
 });
 
 test('a visitor’s account does not open the console', async ({ browser, request }) => {
   const visitor = { email: 'ravi@example.in', password: 'visitor-pass-1' };
-  const created = await request.post(`${server.url}/v1/projects/tamvari-festival/accounts`, {
-    headers: { 'x-api-key': 'TVAKd3m0-Tamvari_Festival-app-key-2024x' },
+  const created = await request.post(`${server.url}${apiPath('/accounts')}`, {
+    headers: { 'x-api-key': demoAppKey },
     data: visitor,
   });
   expect(created.status()).toBe(201);

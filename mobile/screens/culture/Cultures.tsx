@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
 import { festivalsCover } from '../../content/tribalFestivals';
 import { tribesCover } from '../../content/tribes';
-import type { CultureScreenProps } from '../../navigation/types';
+import type { InformationScreenProps } from '../../navigation/types';
 import { colors, radii, space } from '../../theme';
 import { PictureCard } from '../../components/PictureCard';
 
@@ -13,7 +13,7 @@ import { PictureCard } from '../../components/PictureCard';
 const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
 
 /** The culture menu: the tribal festivals and the tribes. */
-export default function Cultures({ navigation }: CultureScreenProps<'Cultures'>) {
+export default function Cultures({ navigation }: InformationScreenProps<'Cultures'>) {
   // The field keeps what is typed; two cards need no search.
   const [searchQuery, setSearchQuery] = useState('');
   return (

@@ -8,6 +8,15 @@ import { ProgrammeInput } from './ProgrammeInput.tsx';
 
 export const tableOf = (collection: string): CollectionTable | undefined => (collectionTables as Record<string, CollectionTable>)[collection];
 
+const collectionLabels: Record<string, string> = {
+  tamvari: 'Programme',
+  version: 'App versions',
+  notifications: 'Notices',
+  tour_operators: 'Tour operators',
+  tour_guides: 'Tour guides',
+  users: 'Visitors',
+};
+
 /** "hotelName" → "Hotel name": labels from the field names the app reads. */
 export const labelOf = (field: string) =>
   field
@@ -27,6 +36,9 @@ function FlagInput({ source, label }: { source: string; label: string }) {
     />
   );
 }
+
+/** A collection as the organisers call it. */
+export const collectionLabel = (collection: string) => collectionLabels[collection] ?? labelOf(collection);
 
 // A plain number typed into a text-or-number field is kept as a number, as imports write it.
 const numberWhenPlain = (text: string) => (/^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : text);

@@ -74,7 +74,7 @@ export function ProgrammeInput({ source }: { source: string }) {
           <TextInput source="title" label="Title of the day" />
           <FileAddressInput source="pdf" label="Day's programme (PDF)" folder="programme" kind="document" />
           <ArrayInput source="timeline" label="Events">
-            <SimpleFormIterator inline sx={{ '& .RaSimpleFormIterator-inline': { flexWrap: 'wrap', columnGap: 2 } }}>
+            <SimpleFormIterator inline sx={{ '& .RaSimpleFormIterator-form': { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2, alignItems: 'center' } }}>
               <TextInput source="time" label="Time" helperText={false} sx={{ width: 110 }} />
               <TextInput source="title" label="Title" helperText={false} sx={{ width: 280 }} />
               <TextInput source="venue" label="Venue" helperText={false} sx={{ width: 180 }} />

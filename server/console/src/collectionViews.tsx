@@ -26,7 +26,7 @@ import {
 } from 'react-admin';
 import type { FieldKind } from './contract.ts';
 import type { DocumentRow } from './dataProvider.ts';
-import { DocumentInputs, labelOf, tableOf } from './DocumentForm.tsx';
+import { collectionLabel, DocumentInputs, labelOf, tableOf } from './DocumentForm.tsx';
 import { ReviewWarnings } from './ReviewWarnings.tsx';
 
 const when = (iso: string | null) => (iso ? new Date(iso).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' }) : 'an import');
@@ -134,7 +134,7 @@ function DocumentTitle() {
   const named = [table?.key, 'hotelName', 'cafeName', 'businessName', 'fullName', 'title', 'roomTitle', 'carModel', 'type']
     .map((field) => (field ? fields[field] : undefined))
     .find((value) => typeof value === 'string' && value);
-  return <span>{`${labelOf(collection)}: ${String(named ?? record?.id ?? '')}`}</span>;
+  return <span>{`${collectionLabel(collection)}: ${String(named ?? record?.id ?? '')}`}</span>;
 }
 
 export function CollectionEdit() {

@@ -11,7 +11,7 @@ import { authProvider } from './authProvider.ts';
 import { CollectionCreate, CollectionEdit, CollectionList } from './collectionViews.tsx';
 import { collectionNames, isPublic } from './contract.ts';
 import { dataProvider } from './dataProvider.ts';
-import { labelOf } from './DocumentForm.tsx';
+import { collectionLabel } from './DocumentForm.tsx';
 import { FilesList } from './FilesList.tsx';
 import { NoticePage } from './NoticePage.tsx';
 import { OrganiserCreate, OrganisersList } from './OrganisersList.tsx';
@@ -21,14 +21,6 @@ import { SwitchesPage } from './SwitchesPage.tsx';
 const nonce = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content ?? '';
 const styleCache = createCache({ key: 'ra', nonce });
 
-const names: Record<string, string> = {
-  tamvari: 'Programme',
-  version: 'App versions',
-  notifications: 'Notices',
-  tour_operators: 'Tour operators',
-  tour_guides: 'Tour guides',
-  users: 'Visitors',
-};
 // Collections read per visitor (their own documents) are the owners' alone.
 const publicCollections = collectionNames.filter(isPublic);
 const privateCollections = collectionNames.filter((name) => !isPublic(name));
@@ -55,7 +47,7 @@ function Console() {
       {(role: string | null) => (
         <>
           {[...publicCollections, ...(role === 'owner' ? privateCollections : [])].map((name) => (
-            <Resource key={name} name={name} options={{ label: names[name] ?? labelOf(name) }} list={CollectionList} edit={CollectionEdit} create={CollectionCreate} />
+            <Resource key={name} name={name} options={{ label: collectionLabel(name) }} list={CollectionList} edit={CollectionEdit} create={CollectionCreate} />
           ))}
           <Resource name="files" options={{ label: 'Files' }} list={FilesList} />
           <Resource name="audit" options={{ label: 'Audit log' }} list={AuditList} />
