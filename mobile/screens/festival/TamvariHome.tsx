@@ -15,6 +15,7 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 import { useColumnDimensions } from '../../components/AppColumn';
+import { NoMatches } from '../../components/NoMatches';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
@@ -59,9 +60,11 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
       loading={<ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />}
       isEmpty={shownDays.length === 0}
       empty={
-        <Text style={styles.note}>
-          {tamvariData.length === 0 ? 'The programme is not published yet. Check back closer to the festival.' : `No events match “${searchQuery}”.`}
-        </Text>
+        tamvariData.length === 0 ? (
+          <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>
+        ) : (
+          <NoMatches query={searchQuery} message={`No events match “${searchQuery}”.`} onClear={() => setSearchQuery('')} />
+        )
       }
     >
       {shownDays.map(({ day, dayIndex, events }) => (

@@ -9,11 +9,22 @@ import { looksLikeVariant, manifestName, pictureVariants, type VariantCache, typ
  * pictures get their variants, made before anything is written, and the originals, variants
  * and manifests are stored in one transaction, so no reader sees a picture without its own.
  */
-export async function storeFiles(store: Store, files: readonly FileInput[], options: { cache?: VariantCache } = {}): Promise<StoredFile[]> {
+export async function storeFiles(
+  store: Store,
+  files: readonly FileInput[],
+  options: { cache?: VariantCache; /** After each file's variants are made: how many of how many. */ onProgress?: (done: number, total: number) => void } = {},
+): Promise<StoredFile[]> {
   for (const file of files) {
     if (looksLikeVariant(file.name)) throw new InvalidDataError(`"${file.name}" ends like the name of a picture's variant; rename the file`);
   }
-  const variants = await Promise.all(files.map((file) => pictureVariants(file, options.cache)));
+  let done = 0;
+  const variants = await Promise.all(
+    files.map(async (file) => {
+      const made = await pictureVariants(file, options.cache);
+      options.onProgress?.(++done, files.length);
+      return made;
+    }),
+  );
   const stored = await store.putFiles([...files, ...variants.flat()]);
   return stored.slice(0, files.length);
 }
