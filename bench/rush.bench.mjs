@@ -12,6 +12,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { devices } from '@playwright/test';
+import { guestEmail } from '@tamvari/contract';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { apiPath, appKey, percentile } from './lib/http.mjs';
@@ -52,7 +53,7 @@ async function recordVisit(url) {
   try {
     // No service worker: its install would fetch the whole offline shell on top of the visit.
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    await context.addInitScript(() => localStorage.setItem('userData', JSON.stringify({ fullName: 'Guest', email: 'guest@tamvari-festival.in' })));
+    await context.addInitScript((email) => localStorage.setItem('userData', JSON.stringify({ fullName: 'Guest', email })), guestEmail);
     const page = await context.newPage();
     page.on('requestfinished', async (request) => {
       const address = new URL(request.url());

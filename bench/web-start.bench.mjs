@@ -1,30 +1,31 @@
-// The web app's first screen against its floor (the smallest app on our framework, kept beside
-// this project in ../shared/perf-floor), side by side in Chromium: time to the first text and the
-// JavaScript fetched before it. It builds the web app if needed and serves it from the backend on
+// The web app's first screen against its floor (bench/floor/: the smallest app on our framework,
+// built as the app is), side by side in Chromium: time to the first text and the JavaScript
+// fetched before it. It builds the web app if needed and serves it from the backend on
 // a free port with a fresh data folder. Goals: at most 1.3 times the floor's time and 1.5 times
 // its JavaScript. It also weighs the Android export against the floor's. Run: npm run bench -- web-start
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { appAndroidExport, floorAndroidExport, largestAppModules } from './lib/androidExport.mjs';
+import { measureFirstScreens } from './lib/firstScreen.mjs';
+import { floorDir, serveFloor } from './lib/floor.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
-import { repoRoot as root } from './lib/tools.mjs';
-
-// PERF_FLOOR_DIR: the floor's folder, for a checkout that does not sit beside it.
-const floorDir = process.env.PERF_FLOOR_DIR ?? join(root, '..', 'shared', 'perf-floor');
-const measure = join(floorDir, 'measure.mjs');
-if (!existsSync(measure)) {
-  console.error(`The floor's measuring script is not at ${measure}`);
-  process.exit(2);
-}
 
 ensureWebBuild();
 const server = await startServer({ DATA_DIR: tempDir('tamvari-bench-web-') });
+const floorSite = await serveFloor();
 try {
-  spawnSync(process.execPath, [measure, `${server.url}/`, 'Get Started', process.env.RUNS ?? '9'], { cwd: root, stdio: 'inherit' });
+  // Both first screens say "Get Started".
+  const [app, floor] = await measureFirstScreens(
+    [
+      { url: `${server.url}/`, text: 'Get Started' },
+      { url: floorSite.url, text: 'Get Started' },
+    ],
+    Number(process.env.RUNS ?? 9),
+  );
+  console.log(`first screen: app ${app.ms} ms, floor ${floor.ms} ms, ratio ${(app.ms / floor.ms).toFixed(2)} (goal: at most 1.3)`);
+  console.log(`JS before it (gzip -9): app ${app.bytes} B, floor ${floor.bytes} B, ratio ${(app.bytes / floor.bytes).toFixed(2)} (goal: at most 1.5)`);
 } finally {
   await server.stop();
+  await floorSite.stop();
 }
 
 // Android can't run here, but what a phone downloads can be weighed: the Hermes bundle and the

@@ -34,13 +34,20 @@ export function webBuildIsCurrent() {
  */
 export function ensureWebBuild() {
   if (!webBuildIsCurrent()) {
-    console.log('Building the web app (expo export -p web)…');
+    const started = Date.now();
+    console.log('[1/3] Building the web app (expo export -p web; about half a minute, once per change of the app)…');
     let result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
-    if (result.status === 0) result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
+    if (result.status === 0) {
+      console.log('[2/3] Writing the offline shell (the service worker and its list of files)…');
+      result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
+    }
+    if (result.status === 0) console.log(`      The web app is built (${((Date.now() - started) / 1000).toFixed(0)} s).`);
     if (result.status !== 0) {
       console.error('The web build failed; see the output above.');
       process.exit(result.status ?? 1);
     }
+  } else {
+    console.log('[1-2/3] The web app in mobile/dist is up to date.');
   }
   const compressed = compressWebBuild(webBuildDir);
   if (compressed) console.log(`Compressed ${compressed} files of the web build (brotli and gzip).`);

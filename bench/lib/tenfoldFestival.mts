@@ -2,6 +2,7 @@
 // ten times over, every copy after the first under new keys and names made of invented words,
 // so that the vocabulary grows with the content as it would with real places; the programme
 // has ten times the days.
+import { guestEmail } from '@tamvari/contract';
 import { planDemoContent } from '../../server/src/demo/index.ts';
 
 export type Doc = Record<string, unknown>;
@@ -18,7 +19,7 @@ export const inventedWord = (n: number): string => {
 
 /** The demo collections the app reads. */
 export function demoCollections(): Collections {
-  const { users: _users, version: _version, ...read } = planDemoContent({ guestEmail: 'guest@tamvari-festival.in' }).collections;
+  const { users: _users, version: _version, ...read } = planDemoContent({ guestEmail }).collections;
   return read as Collections;
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { apiPath, demoAppKey } from '@tamvari/contract';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { snap, withStoredRecord } from './helpers';
 import { startOwnServer, type OwnServer } from './ownServer';
@@ -146,8 +147,8 @@ test('the import warnings show while the organiser types, and saving stays possi
 
 test('a visitor’s account does not open the console', async ({ browser, request }) => {
   const visitor = { email: 'ravi@example.in', password: 'visitor-pass-1' };
-  const created = await request.post(`${server.url}/v1/projects/tamvari-festival/accounts`, {
-    headers: { 'x-api-key': 'TVAKd3m0-Tamvari_Festival-app-key-2024x' },
+  const created = await request.post(`${server.url}${apiPath('/accounts')}`, {
+    headers: { 'x-api-key': demoAppKey },
     data: visitor,
   });
   expect(created.status()).toBe(201);

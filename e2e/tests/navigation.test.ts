@@ -179,3 +179,30 @@ test.describe('moving around in the browser', () => {
     await snap(page, 'share-copied');
   });
 });
+
+test("a tap on the dashboard's banners opens the slide under the finger when the touch began, which stands still meanwhile", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openAs(page, '/home');
+  const shuttle = page.getByRole('button', { name: 'Shuttle Service' });
+  const middle = async () => (await shuttle.boundingBox())!;
+  // Wait until the shuttle's slide stands still in view, then rest a finger on it.
+  await expect
+    .poll(
+      async () => {
+        const before = await middle();
+        await page.waitForTimeout(150);
+        const after = await middle();
+        return before.x === after.x && after.x >= 0 && after.x < 100;
+      },
+      { timeout: 40_000, intervals: [50] },
+    )
+    .toBe(true);
+  const box = await middle();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Longer than a slide stands still plus a change of slide: without the pause it would have moved on.
+  await page.waitForTimeout(5_500);
+  expect(Math.abs((await middle()).x - box.x)).toBeLessThan(2);
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/shuttle$/);
+});

@@ -99,7 +99,7 @@ test.describe('offline', () => {
     await page.goto('/hotels');
     await page.reload();
     await expect(page.getByText('Explore Stays')).toBeVisible();
-    await expect(page.getByText(/^Offline · saved \d{1,2} \w{3}, \d{2}:\d{2}$/)).toBeVisible();
+    await expect(page.getByText(/^Offline · saved \d{1,2} \w{3}, \d{2}:\d{2}$/).filter({ visible: true })).toBeVisible();
     await expect(page.getByText(anyHotel).first()).toBeVisible();
     await snap(page, 'offline-hotels');
     await page.goto(`/hotels/${hotel.hotelID}`);

@@ -77,7 +77,7 @@ test.describe('search', () => {
     await expect(result(page, /^Cane & Bamboo Baskets,/)).toBeVisible();
     // The collections came from the save, not from an earlier visit to the search.
     await expect(result(page, /^Smoke & Bamboo,/).first()).toBeVisible();
-    await expect(page.getByText(/^Offline · saved /)).toBeVisible();
+    await expect(page.getByText(/^Offline · saved /).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('Offline · searched the saved content only')).toHaveCount(0);
     await searchFor(page, 'peacok');
     await expect(result(page, /^Peacock Guest House,/)).toBeVisible();

@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
@@ -39,7 +39,24 @@ const transitionMs = 2000;
  */
 export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
   const height = Math.round(phoneHeight * useWideScale());
-  const renderItem = useCallback(({ item }: CarouselRenderItemInfo<CarouselSlide>) => <Slide slide={item} />, []);
+  // A tap opens the slide that was under the finger when the touch began, even when the slides
+  // moved on meanwhile; and they stand still while a finger rests on them.
+  const touched = useRef<CarouselSlide | null>(null);
+  const [held, setHeld] = useState(false);
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<CarouselSlide>) => (
+      <Slide
+        slide={item}
+        onPressIn={() => {
+          touched.current = item;
+          setHeld(true);
+        }}
+        onPressOut={() => setHeld(false)}
+        onPress={() => (touched.current ?? item).onPress?.()}
+      />
+    ),
+    [],
+  );
   // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
   const reduced = useReducedMotion();
   return (
@@ -51,7 +68,7 @@ export function PictureCarousel({ slides, width, height: phoneHeight, swipeable 
         keyExtractor={(slide) => slide.key}
         renderItem={renderItem}
         loop
-        autoplay={slides.length > 1 && !reduced}
+        autoplay={slides.length > 1 && !reduced && !held}
         autoplayInterval={pauseMs}
         animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
         scrollEnabled={swipeable && slides.length > 1}
@@ -64,15 +81,24 @@ export function PictureCarousel({ slides, width, height: phoneHeight, swipeable 
   );
 }
 
+type SlideTouch = { onPressIn?: () => void; onPressOut?: () => void; onPress?: () => void };
+
 /** One slide: a picture, touchable only when it has an action. */
-export function Slide({ slide }: { slide: CarouselSlide }) {
+export function Slide({ slide, onPressIn, onPressOut, onPress = slide.onPress }: { slide: CarouselSlide } & SlideTouch) {
   const shared = { style: styles.picture, contentFit: 'cover', priority: 'high', ...pictureLabel(slide.onPress ? undefined : slide.label) } as const;
   const { source } = slide;
   const picture =
     typeof source === 'object' && 'address' in source ? <StorePicture address={source.address} {...shared} /> : <Image source={source} {...shared} />;
-  if (!slide.onPress) return <View style={styles.slide}>{picture}</View>;
+  // A slide without an action still holds the turning while touched, but opens nothing.
+  if (!slide.onPress) {
+    return (
+      <Pressable style={styles.slide} onPressIn={onPressIn} onPressOut={onPressOut} onPress={onPress} accessible={false}>
+        {picture}
+      </Pressable>
+    );
+  }
   return (
-    <Pressable style={styles.slide} onPress={slide.onPress} accessibilityRole="button" accessibilityLabel={slide.label}>
+    <Pressable style={styles.slide} onPressIn={onPressIn} onPressOut={onPressOut} onPress={onPress} accessibilityRole="button" accessibilityLabel={slide.label}>
       {picture}
     </Pressable>
   );

@@ -4,24 +4,20 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWideWindow } from '../components/AppColumn';
 import { colors, shadow } from '../theme';
-import { AccountStackScreen } from './SettingStack';
-import { CultureStackScreen } from './InformationStack';
-import { HomeStackScreen } from './HomeStack';
+import { tabStackScreens } from './stacks';
 import { TabIcon, type TabIconLook } from './TabIcon';
 import { tabBarGap, tabBarHeight, tabBarLift } from './tabBarLayout';
-import { TamvariStackScreen } from './TamvariStack';
-import { VelmarraStackScreen } from './ExperiancesStack';
 import type { TabParamList } from './types';
 
 type TabEntry = { name: keyof TabParamList; stack: ComponentType; icon: ImageSourcePropType; look: TabIconLook };
 
 // Left to right, as they stand in the bar.
 const tabEntries: TabEntry[] = [
-  { name: 'Home', stack: HomeStackScreen, icon: require('../assets/home-page.png'), look: { currentSize: 24, otherSize: 25 } },
-  { name: 'Information', stack: CultureStackScreen, icon: require('../assets/document.png'), look: { currentSize: 24, otherSize: 25 } },
-  { name: 'Tamvari', stack: TamvariStackScreen, icon: require('../assets/tamvari.png'), look: 'badge' },
-  { name: 'Experiances', stack: VelmarraStackScreen, icon: require('../assets/velmarra_icon.png'), look: { currentSize: 25, otherSize: 27 } },
-  { name: 'Setting', stack: AccountStackScreen, icon: require('../assets/user_white.png'), look: { currentSize: 24, otherSize: 25 } },
+  { name: 'Home', stack: tabStackScreens.Home, icon: require('../assets/home-page.png'), look: { currentSize: 24, otherSize: 25 } },
+  { name: 'Information', stack: tabStackScreens.Information, icon: require('../assets/document.png'), look: { currentSize: 24, otherSize: 25 } },
+  { name: 'Tamvari', stack: tabStackScreens.Tamvari, icon: require('../assets/tamvari.png'), look: 'badge' },
+  { name: 'Experiances', stack: tabStackScreens.Experiances, icon: require('../assets/velmarra_icon.png'), look: { currentSize: 25, otherSize: 27 } },
+  { name: 'Setting', stack: tabStackScreens.Setting, icon: require('../assets/user_white.png'), look: { currentSize: 24, otherSize: 25 } },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList>();

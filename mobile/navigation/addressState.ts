@@ -1,14 +1,12 @@
-// Two mends to the states the browser's addresses stand for, kept apart from the table of paths.
+// Two mends to the states the browser's addresses stand for.
+import { tabStacks, type RouteEntry } from './routes';
 
-/** The screen a deeper one is opened from, where that is not its stack's first screen. */
-export const screenParents: Readonly<Record<string, string>> = {
-  'View Hotel': 'Hotels',
-  'View Cafe': 'Cafes',
-  'View Taxi': 'Taxis',
-  'Tour Operators': 'Trips',
-  'Daywise PDF': 'Tamvari Home',
-  'Tamvari Stalls': 'Tamvari Home',
-};
+/** The screen a deeper one is opened from, where that is not its stack's first screen (the table's `parent`). */
+export const screenParents: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(tabStacks).flatMap(({ routes }) =>
+    Object.entries(routes as Readonly<Record<string, RouteEntry<unknown>>>).flatMap(([name, entry]) => (entry.parent ? [[name, entry.parent]] : [])),
+  ),
+);
 
 type Route = { name: string; params?: object; state?: State; key?: string };
 type State = { routes: Route[]; index?: number; [other: string]: unknown };

@@ -25,6 +25,8 @@ export interface ServerOptions {
   logger?: boolean | { level?: string; stream?: NodeJS.WritableStream };
   /** Load the demo content into an empty embedded store (default on). */
   seedWhenEmpty?: boolean;
+  /** Told in plain words how the loading of the demo content goes (`npm start` prints it). */
+  reportSeeding?: (line: string) => void;
   /** Take the scheduled backups that the settings ask for (default on; off in cluster workers). */
   runBackups?: boolean;
 }
@@ -44,7 +46,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       options.logger === false ? false : typeof options.logger === 'object' ? options.logger : { level: settings.logLevel };
     const app = await buildApp({ ...settings, store, logger });
     if (options.seedWhenEmpty ?? true) {
-      const seeded = await seedWhenEmpty(store, settings);
+      const seeded = await seedWhenEmpty(store, settings, options.reportSeeding);
       if (seeded) app.log.info(seeded, 'loaded the demo content into the empty store');
     }
     const stopBackups = (options.runBackups ?? true) && settings.backups ? startBackups(store, settings, (line) => app.log.info(line)) : () => {};
@@ -74,9 +76,22 @@ export function startBackups(store: Store, settings: Pick<Settings, 'backups' | 
 }
 
 /** An empty embedded store gets the demo content, so a first start has something to show. */
-export async function seedWhenEmpty(store: Store, settings: Pick<Settings, 'guestEmail'>) {
+export async function seedWhenEmpty(store: Store, settings: Pick<Settings, 'guestEmail'>, report?: (line: string) => void) {
   if (store.engine !== 'sqlite' || !(await store.isEmpty())) return null;
-  return seedContent(store, await loadDemoContent(settings.guestEmail));
+  report?.('Loading the demo content into the empty store (first start only)…');
+  const content = await loadDemoContent(settings.guestEmail);
+  // A line every tenth of the way: the pictures' sizes and formats are what takes the time.
+  let shown = 0;
+  const onProgress = (done: number, total: number) => {
+    const tenth = Math.floor((done * 10) / total);
+    if (report && (tenth > shown || done === total)) {
+      shown = tenth;
+      report(`  pictures ${done} of ${total}`);
+    }
+  };
+  const seeded = await seedContent(store, content, { onProgress });
+  report?.(`  ${seeded.documents} documents and ${seeded.files} files loaded.`);
+  return seeded;
 }
 
 function definedOnly<T extends object>(options: T): Partial<T> {

@@ -8,7 +8,7 @@ if (settings.workers > 1 && cluster.isPrimary) {
   await runWorkers(settings);
 } else {
   // A worker's store was readied by the primary.
-  const server = await startServer({ seedWhenEmpty: !cluster.isWorker, runBackups: !cluster.isWorker });
+  const server = await startServer({ seedWhenEmpty: !cluster.isWorker, runBackups: !cluster.isWorker, reportSeeding: (line) => console.log(line) });
   if (!cluster.isWorker) console.log(`Tamvari backend listening on ${server.url}`);
 
   let closing = false;

@@ -10,12 +10,12 @@ export type { DemoContent, DemoFile } from './demo/index.ts';
 const demoVariants = folderCache(fileURLToPath(new URL('../../node_modules/.cache/tamvari-picture-variants', import.meta.url)));
 
 /** Files first (documents point at them), then every collection's documents in order, in one transaction. */
-export async function seedContent(store: Store, content: DemoContent, options: { replace?: boolean } = {}) {
+export async function seedContent(store: Store, content: DemoContent, options: { replace?: boolean; onProgress?: (done: number, total: number) => void } = {}) {
   const batches = Object.entries(content.collections).map(([collection, documents]) => {
     documents.forEach(assertFields); // nothing is written when any document is unusable
     return { collection, documents: documents as Fields[], replace: options.replace ?? false };
   });
-  await storeFiles(store, content.files, { cache: demoVariants });
+  await storeFiles(store, content.files, { cache: demoVariants, onProgress: options.onProgress });
   const documents = await store.write(batches);
   return { documents, files: content.files.length };
 }

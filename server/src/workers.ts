@@ -11,7 +11,7 @@ import { openStore } from './store/open.ts';
 export async function runWorkers(settings: Settings): Promise<void> {
   const store = await openStore(settings);
   try {
-    const seeded = await seedWhenEmpty(store, settings);
+    const seeded = await seedWhenEmpty(store, settings, (line) => console.log(line));
     if (seeded) console.log(`Loaded the demo content: ${seeded.documents} documents, ${seeded.files} files`);
   } finally {
     await store.close();

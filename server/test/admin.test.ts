@@ -122,6 +122,23 @@ describe('admin command line', () => {
     assert.equal(variant?.contentType, 'image/png');
   });
 
+  it('makes the variants of pictures stored before variants were made, once', async () => {
+    const dir = tempDir();
+    const store = SqliteStore.open(dir);
+    const data = await sharp({ create: { width: 700, height: 300, channels: 3, background: '#a62' } }).jpeg().toBuffer();
+    await store.putFiles([
+      { folder: 'hotels', name: 'old.jpg', contentType: 'image/jpeg', data, token: 'c'.repeat(36) },
+      { folder: 'notices', name: 'n.pdf', contentType: 'application/pdf', data: Buffer.from('%PDF-1.4'), token: 'd'.repeat(36) },
+    ]);
+    await store.close();
+    assert.equal((await admin(dir, ['make-variants'])).out, 'Made the variants of 1 picture.\n');
+    assert.equal((await admin(dir, ['make-variants'])).out, 'Made the variants of 0 pictures.\n');
+    const again = SqliteStore.open(dir);
+    const variant = await again.findFile('hotels', 'old.jpg@320.jpeg');
+    await again.close();
+    assert.equal(variant?.token, 'c'.repeat(36));
+  });
+
   it('explains its use, and fails clearly on wrong use', async () => {
     const dir = tempDir();
     const cases: [string[], number, RegExp][] = [

@@ -15,7 +15,7 @@ import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { showDoneToast } from '../../components/toast';
 import { StorePageAddress } from '../../content/settings';
 import { startOver } from '../../navigation/startOver';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
@@ -27,7 +27,7 @@ const shareMessage =
   ' ' +
   StorePageAddress;
 
-export default function Account({ navigation }: AccountScreenProps<'Account'>) {
+export default function Account({ navigation }: SettingScreenProps<'Account'>) {
   const record = useUserData({ rereadOnFocus: true });
   const userData = record ?? {};
   const isGuest = userData.email === GuestEmail;

@@ -1,17 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useFocusEffect } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { signInWithRecord, type SignInFailure } from '../../backend/account';
 import type { BackendFailure } from '../../backend';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { setNavigationBar } from '../../components/navigationBar';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
-import { formStyles } from './formStyles';
+import { FormFrame, PillButton } from './FormFrame';
 import { ConnectionFailed, authFailureToast, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 
@@ -37,24 +31,17 @@ function signInToast({ why, failure }: { why: SignInFailure; failure?: BackendFa
 }
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
-  const insets = useSafeAreaInsets();
   const passwordInput = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
-  const [inputEmailFocus, setInputEmailFocus] = useState(false);
-  const [inputPasswordFocus, setInputPasswordFocus] = useState(false);
+  const [focused, setFocused] = useState<FieldTag | null>(null);
   const entry = useEntryTask();
 
-  // The first showing counts as gaining focus too.
-  const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
-  useFocusEffect(setTabStyles);
-
-  const onFocus = (tag: FieldTag, focused: boolean) => {
+  const onFocus = (tag: FieldTag, gained: boolean) => {
     setErrors({});
-    setInputEmailFocus(focused && tag === 'Email');
-    setInputPasswordFocus(focused && tag === 'Password');
+    setFocused(gained ? tag : null);
   };
 
   const handleLogin = () => entry.start(() => signInWithRecord(email, password), signInToast);
@@ -72,73 +59,52 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
   );
 
   return (
-    <View style={formStyles.page}>
-      <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../assets/logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel="Tamvari Festival" />
-        <View style={[formStyles.sheet, { paddingBottom: 40 + insets.bottom }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            Login
-          </Text>
+    <FormFrame logoStyle={styles.logo} busy={entry.busy} overlayStatusBar={{ backgroundColor: colors.signInOverlayStatusBar, style: 'light' }}>
+      <Text style={styles.title} accessibilityRole="header">
+        Login
+      </Text>
 
-          <FormField
-            focused={inputEmailFocus}
-            marked={errors.email}
-            message="Invalid Email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email ID"
-            keyboardType="email-address"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            onFocus={() => onFocus('Email', true)}
-            onBlur={() => onFocus('Email', false)}
-          />
+      <FormField
+        focused={focused === 'Email'}
+        marked={errors.email}
+        message="Invalid Email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email ID"
+        keyboardType="email-address"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        onFocus={() => onFocus('Email', true)}
+        onBlur={() => onFocus('Email', false)}
+      />
 
-          <FormField
-            ref={passwordInput}
-            focused={inputPasswordFocus}
-            marked={errors.password}
-            message="Invalid Password"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            secureTextEntry={secureTextEntry}
-            // Enter in the password field signs in, as the "Log In" button does.
-            onSubmitEditing={onSubmit}
-            onFocus={() => onFocus('Password', true)}
-            onBlur={() => onFocus('Password', false)}
-            accessory={renderPasswordAccessory()}
-          />
+      <FormField
+        ref={passwordInput}
+        focused={focused === 'Password'}
+        marked={errors.password}
+        message="Invalid Password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="Password"
+        secureTextEntry={secureTextEntry}
+        // Enter in the password field signs in, as the "Log In" button does.
+        onSubmitEditing={onSubmit}
+        onFocus={() => onFocus('Password', true)}
+        onBlur={() => onFocus('Password', false)}
+        accessory={renderPasswordAccessory()}
+      />
 
-          <Pressable
-            style={[formStyles.pill, styles.logIn]}
-            onPress={onSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Log In"
-          >
-            <Text style={formStyles.pillText}>Log In</Text>
-          </Pressable>
+      <PillButton label="Log In" onPress={onSubmit} style={styles.logIn} />
 
-          <View style={styles.divider}>
-            <View style={styles.dividerLine} />
-            <Text style={styles.dividerText}>or create account</Text>
-            <View style={styles.dividerLine} />
-          </View>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.dividerText}>or create account</Text>
+        <View style={styles.dividerLine} />
+      </View>
 
-          <Pressable
-            style={[formStyles.pill, styles.register]}
-            onPress={() => navigation.navigate('Register', undefined, { pop: true })}
-            accessibilityRole="button"
-            accessibilityLabel="Register"
-          >
-            <Text style={formStyles.pillText}>Register</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={entry.busy} statusBar={{ backgroundColor: colors.signInOverlayStatusBar, style: 'light' }} />
-    </View>
+      <PillButton label="Register" onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
+    </FormFrame>
   );
 }
 

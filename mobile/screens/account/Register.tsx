@@ -1,31 +1,22 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Foundation from '@expo/vector-icons/Foundation';
-import { useFocusEffect } from '@react-navigation/native';
 import type { BackendFailure } from '../../backend';
 import { Registration, registerWithRecord, type RegistrationFailure } from '../../backend/account';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { HandoffText } from '../../components/HandoffLink';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { setNavigationBar } from '../../components/navigationBar';
 import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
-import { formStyles } from './formStyles';
+import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
+import { isMarked, onRegister, type Marks, type RegistrationField } from './registrationCheck';
 import { useEntryTask } from './useEntryTask';
 
-type Errors = { name?: boolean; email?: boolean; password?: boolean; phoneNumber?: boolean };
-type FieldTag = 'Name' | 'Email' | 'Password' | 'Phone';
 type Gender = 'Male' | 'Female';
-
-const emailPattern = /\S+@\S+\.\S+/;
 const RegistrationIncomplete = 'Registration Incomplete';
 
 function registrationToast({ why, failure }: { why: RegistrationFailure; failure?: BackendFailure }): Toast {
@@ -48,79 +39,41 @@ function registrationToast({ why, failure }: { why: RegistrationFailure; failure
 }
 
 export default function Register(_: RootScreenProps<'Register'>) {
-  const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('Male');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const [errors, setErrors] = useState<Errors>({});
-  const [inputNameActive, setInputNameActive] = useState(false);
-  const [inputEmailActive, setInputEmailActive] = useState(false);
-  const [inputPasswordActive, setInputPasswordActive] = useState(false);
-  const [inputPhoneActive, setInputPhoneActive] = useState(false);
+  const [errors, setErrors] = useState<Marks>({});
+  // The one field that has the focus; its border shows it.
+  const [focused, setFocused] = useState<RegistrationField | null>(null);
   const [country, setCountry] = useState('India');
   const [states, setStates] = useState('Velmarra');
   // What this screen has registered so far: it adds at most one document.
   const registration = useRef(new Registration()).current;
   const entry = useEntryTask();
 
-  // The first showing counts as gaining focus too.
-  const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
-  useFocusEffect(setTabStyles);
-
-  const handleName = (text: string) => {
-    setName(text);
-    setErrors((marks) => ({ ...marks, name: text.length === 0 }));
-  };
-  const handleEmail = (text: string) => {
-    setEmail(text);
-    setErrors((marks) => ({ ...marks, email: !emailPattern.test(text) }));
-  };
-  const handlePassword = (text: string) => {
-    setPassword(text);
-    setErrors((marks) => ({ ...marks, password: text.length < 6 }));
-  };
-  const handlePhone = (text: string) => {
-    setPhoneNumber(text);
-    setErrors((marks) => ({ ...marks, phoneNumber: text.length !== 10 }));
-  };
-
-  const onFocus = (tag: FieldTag, focused: boolean) => {
-    setInputNameActive(focused && tag === 'Name');
-    setInputEmailActive(focused && tag === 'Email');
-    setInputPasswordActive(focused && tag === 'Password');
-    setInputPhoneActive(focused && tag === 'Phone');
-  };
+  const setters: Record<RegistrationField, (text: string) => void> = { name: setName, email: setEmail, password: setPassword, phoneNumber: setPhoneNumber };
+  /** The props that tie a field to the focus, its value and its mark, which each change sets. */
+  const fieldState = (field: RegistrationField) => ({
+    focused: focused === field,
+    marked: errors[field],
+    onChangeText: (text: string) => {
+      setters[field](text);
+      setErrors((marks) => ({ ...marks, [field]: isMarked(field, text) }));
+    },
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused(null),
+  });
 
   const handleCreateAccount = () =>
     entry.start(() => registerWithRecord({ name, gender, email, password, phoneNumber, country, states }, registration), registrationToast);
 
   const onSubmit = () => {
-    if (country !== 'India') {
-      if (!name || !email || !password) {
-        // A fresh map: it replaces every earlier mark, format marks of filled fields included.
-        const fresh: Errors = {};
-        if (!name) fresh.name = true;
-        if (!email) fresh.email = true;
-        if (!password) fresh.password = true;
-        setErrors(fresh);
-        return;
-      }
-      if (!errors.email && !errors.password) handleCreateAccount();
-      return;
-    }
-    if (!name || !phoneNumber || !email || !password) {
-      const fresh: Errors = {};
-      if (!name) fresh.name = true;
-      if (!phoneNumber) fresh.phoneNumber = true;
-      if (!email) fresh.email = true;
-      if (!password) fresh.password = true;
-      setErrors(fresh);
-      return;
-    }
-    if (!errors.email && !errors.password && !errors.phoneNumber) handleCreateAccount();
+    const outcome = onRegister({ name, email, password, phoneNumber }, errors, country);
+    if (outcome === 'register') handleCreateAccount();
+    else if (outcome !== 'wait') setErrors(outcome.marks);
   };
 
   const renderPasswordAccessory = () => (
@@ -149,98 +102,68 @@ export default function Register(_: RootScreenProps<'Register'>) {
   };
 
   return (
-    <View style={formStyles.page}>
-      <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../assets/logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel="Tamvari Festival" />
-        <View style={[formStyles.sheet, { paddingBottom: 40 + insets.bottom }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            Create Account
-          </Text>
-          <Text style={styles.subtitle}>Make sure you have access to the entered Email ID / Phone Number.</Text>
+    <FormFrame logoStyle={styles.logo} busy={entry.busy} overlayStatusBar={{ backgroundColor: colors.overlayStatusBar, style: 'dark' }}>
+      <Text style={styles.title} accessibilityRole="header">
+        Create Account
+      </Text>
+      <Text style={styles.subtitle}>Make sure you have access to the entered Email ID / Phone Number.</Text>
 
-          <View style={styles.genderRow} accessibilityRole="radiogroup">
-            {genderButton('Male', 'male-symbol')}
-            {genderButton('Female', 'female-symbol')}
-          </View>
+      <View style={styles.genderRow} accessibilityRole="radiogroup">
+        {genderButton('Male', 'male-symbol')}
+        {genderButton('Female', 'female-symbol')}
+      </View>
 
+      <FormField
+        {...fieldState('name')}
+        message="Invalid Name"
+        value={name}
+        placeholder="Full Name"
+      />
+
+      <FormField
+        {...fieldState('email')}
+        message="Invalid Email"
+        value={email}
+        placeholder="Email ID"
+        keyboardType="email-address"
+      />
+
+      <FormField
+        {...fieldState('password')}
+        message="Must be 6 or more characters"
+        value={password}
+        placeholder="Password"
+        secureTextEntry={secureTextEntry}
+        accessory={renderPasswordAccessory()}
+      />
+
+      <ChoiceDropdown look="field" choices={countries} value={country} onChange={setCountry} label="Select Country" maxHeight={185} />
+
+      {country === 'India' ? (
+        <>
+          <ChoiceDropdown look="field" choices={stateChoices} value={states} onChange={setStates} label="Select State" maxHeight={185} />
           <FormField
-            focused={inputNameActive}
-            marked={errors.name}
-            message="Invalid Name"
-            value={name}
-            onChangeText={handleName}
-            placeholder="Full Name"
-            onFocus={() => onFocus('Name', true)}
-            onBlur={() => onFocus('Name', false)}
+            {...fieldState('phoneNumber')}
+            message="Must be 10 digits"
+            prefix={renderDail()}
+            value={phoneNumber}
+            placeholder="Phone Number"
+            keyboardType="number-pad"
+            maxLength={10}
           />
+        </>
+      ) : null}
 
-          <FormField
-            focused={inputEmailActive}
-            marked={errors.email}
-            message="Invalid Email"
-            value={email}
-            onChangeText={handleEmail}
-            placeholder="Email ID"
-            keyboardType="email-address"
-            onFocus={() => onFocus('Email', true)}
-            onBlur={() => onFocus('Email', false)}
-          />
+      <Text style={styles.consent}>
+        By registering, you agree to the{' '}
+        <HandoffText style={styles.consentLink} address={PrivacyPolicyAddress} accessibilityLabel="Terms & Privacy Policy">
+          Terms & Privacy Policy
+        </HandoffText>{' '}
+        of Tamvari, Govt. of Velmarra
+      </Text>
 
-          <FormField
-            focused={inputPasswordActive}
-            marked={errors.password}
-            message="Must be 6 or more characters"
-            value={password}
-            onChangeText={handlePassword}
-            placeholder="Password"
-            secureTextEntry={secureTextEntry}
-            onFocus={() => onFocus('Password', true)}
-            onBlur={() => onFocus('Password', false)}
-            accessory={renderPasswordAccessory()}
-          />
-
-          <ChoiceDropdown look="field" choices={countries} value={country} onChange={setCountry} label="Select Country" maxHeight={185} />
-
-          {country === 'India' ? (
-            <>
-              <ChoiceDropdown look="field" choices={stateChoices} value={states} onChange={setStates} label="Select State" maxHeight={185} />
-              <FormField
-                focused={inputPhoneActive}
-                marked={errors.phoneNumber}
-                message="Must be 10 digits"
-                prefix={renderDail()}
-                value={phoneNumber}
-                onChangeText={handlePhone}
-                placeholder="Phone Number"
-                keyboardType="number-pad"
-                maxLength={10}
-                onFocus={() => onFocus('Phone', true)}
-                onBlur={() => onFocus('Phone', false)}
-              />
-            </>
-          ) : null}
-
-          <Text style={styles.consent}>
-            By registering, you agree to the{' '}
-            <HandoffText style={styles.consentLink} address={PrivacyPolicyAddress} accessibilityLabel="Terms & Privacy Policy">
-              Terms & Privacy Policy
-            </HandoffText>{' '}
-            of Tamvari, Govt. of Velmarra
-          </Text>
-
-          <Pressable
-            style={[formStyles.pill, styles.register]}
-            onPress={onSubmit}
-            accessibilityRole="button"
-            accessibilityLabel="Register"
-          >
-            <Text style={formStyles.pillText}>Register</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      <LoadingOverlay visible={entry.busy} statusBar={{ backgroundColor: colors.overlayStatusBar, style: 'dark' }} />
-    </View>
+      <PillButton label="Register" onPress={onSubmit} style={styles.register} />
+    </FormFrame>
   );
 }
 

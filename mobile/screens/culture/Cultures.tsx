@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GreetingHeader } from '../../components/GreetingHeader';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
 import { festivalsCover } from '../../content/tribalFestivals';
 import { tribesCover } from '../../content/tribes';
-import type { CultureScreenProps } from '../../navigation/types';
+import type { InformationScreenProps } from '../../navigation/types';
 import { colors, radii, space } from '../../theme';
 import { PictureCard } from '../../components/PictureCard';
 
@@ -13,17 +13,21 @@ import { PictureCard } from '../../components/PictureCard';
 const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
 
 /** The culture menu: the tribal festivals and the tribes. */
-export default function Cultures({ navigation }: CultureScreenProps<'Cultures'>) {
+export default function Cultures({ navigation }: InformationScreenProps<'Cultures'>) {
   // The field keeps what is typed; two cards need no search.
   const [searchQuery, setSearchQuery] = useState('');
+  const clearance = useTabBarClearance();
   return (
-    <ScreenFrame statusBar="dark" navigationBar={tabStyles} scroll>
-      <GreetingHeader title="Explore Cultures" />
-      <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
-      <View style={styles.cards}>
-        <PictureCard picture={festivalsCover} label="Festivals" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Festivals')} />
-        <PictureCard picture={tribesCover} label="Tribes" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Tribes')} />
-      </View>
+    <ScreenFrame statusBar="dark" navigationBar={tabStyles}>
+      {/* The two cards share the height left under the field, down to the tab bar; a short window scrolls. */}
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.page, { paddingBottom: clearance }]}>
+        <GreetingHeader title="Explore Cultures" />
+        <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
+        <View style={styles.cards}>
+          <PictureCard picture={festivalsCover} label="Festivals" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Festivals')} />
+          <PictureCard picture={tribesCover} label="Tribes" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Tribes')} />
+        </View>
+      </ScrollView>
     </ScreenFrame>
   );
 }
@@ -31,7 +35,9 @@ export default function Cultures({ navigation }: CultureScreenProps<'Cultures'>)
 const VEIL = 'rgba(0, 0, 0, 0.47)';
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
   search: { marginHorizontal: '5%' },
-  cards: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xl },
-  card: { width: '47%', height: 180, borderRadius: radii.lg },
+  // The same edges as the field above, so the cards line up with it.
+  cards: { flex: 1, flexDirection: 'row', gap: space.lg, marginHorizontal: '5%', marginTop: space.xl },
+  card: { flex: 1, minHeight: 180, borderRadius: radii.lg },
 });

@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Cafe, CuisineFlag } from '@tamvari/contract';
 import { useCafes } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
 import { CafeCard } from './CafeCard';
 import { cuisineChoices } from './cuisines';
-import { DirectoryListFrame } from './DirectoryListFrame';
+import { DirectoryList } from './DirectoryList';
 import { cafeDistrictChoices, festivalDistrict } from './districtChoices';
-import { ListHeading } from './ListHeading';
 import { useShuffled } from './shuffle';
+
+const cafeKey = (cafe: Cafe) => cafe.cafeID;
 
 /** "Find Restros": the places of one district that serve one cuisine, in random order. */
 export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
@@ -22,8 +22,8 @@ export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
   // Both tests always apply; only the boolean true passes a cuisine.
   const shown = useMemo(() => cafes.filter((c) => c.district === district && c.cuisines[foodType] === true), [cafes, district, foodType]);
 
-  const renderCard = useCallback<ListRenderItem<Cafe>>(
-    ({ item }) => <CafeCard cafe={item} onView={() => navigation.navigate('View Cafe', { id: item.cafeID })} />,
+  const card = useCallback(
+    (item: Cafe) => <CafeCard cafe={item} onView={() => navigation.navigate('View Cafe', { id: item.cafeID })} />,
     [navigation],
   );
 
@@ -35,17 +35,16 @@ export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
   );
 
   return (
-    <DirectoryListFrame
+    <DirectoryList
       title="Find Restros"
       subtitle="Restaurants · Cafes"
       filters={filters}
       read={read}
       what="the places to eat"
-      panelHeader={shown.length ? <ListHeading text={`Find Restaurants in ${district}`} /> : null}
+      heading={`Find Restaurants in ${district}`}
       data={shown}
-      renderItem={renderCard}
-      keyExtractor={(c, i) => `${c.cafeID}#${i}`}
-      navigationBar={{ color: colors.white, buttons: 'dark' }}
+      row={card}
+      keyOf={cafeKey}
     />
   );
 }

@@ -7,8 +7,7 @@ import type { ReadStatus } from '../../backend/useCollection';
 import { BackButton, roundButton } from '../../components/BackButton';
 import { CallLink } from '../../components/CallLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { OfflineLine } from '../../components/OfflineLine';
-import { ReadFailure } from '../../components/ReadFailure';
+import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
 import { useWideScale } from '../../components/AppColumn';
@@ -52,14 +51,10 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
           </View>
         </View>
         <View style={styles.panel}>
-          {read.status === 'refused' || read.status === 'unreachable' ? (
-            <ReadFailure kind={read.status} failure={read.failure} what={what} onRetry={read.retry} />
-          ) : (
-            <>
-              <OfflineLine savedAt={read.savedAt} style={styles.offline} />
-              {children}
-            </>
-          )}
+          {/* The panel shows under the overlay while loading; the overlay covers the whole page. */}
+          <ReadPlaceholder read={read} what={what} loading={children} offlineStyle={styles.offline}>
+            {children}
+          </ReadPlaceholder>
         </View>
         {read.status === 'ready' ? after : null}
       </ScrollView>

@@ -1,17 +1,16 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { BackendFailure } from '../../backend/types';
 import type { ReadStatus } from '../../backend/useCollection';
-import { InAppBackButton } from '../../components/BackButton';
+import { DarkListHeader, DarkListPage } from '../../components/DarkListHeader';
 import { EmptyPicture } from '../../components/EmptyPicture';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
-import { ScreenFrame, useTabBarClearance, type FrameProps } from '../../components/ScreenFrame';
-import { colors, radii, space, type } from '../../theme';
+import { useTabBarClearance, type FrameProps } from '../../components/ScreenFrame';
+import { colors, radii, space } from '../../theme';
 
-type Props<T> = {
+export type DirectoryListFrameProps<T> = {
   title: string;
   subtitle: string;
   /** Drop-downs and chips between the titles and the panel. */
@@ -39,7 +38,7 @@ type Props<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: Props<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: DirectoryListFrameProps<T>) {
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
 
@@ -51,11 +50,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
 
   const header = (
     <>
-      <InAppBackButton style={styles.back} />
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <DarkListHeader title={title} subtitle={subtitle} />
       {filters ? <View style={styles.filters}>{filters}</View> : null}
       <View style={[styles.panelTop, fill]}>
         {status === 'ready' ? (
@@ -68,13 +63,15 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
     </>
   );
 
+  // The list's own placeholder rather than ReadPlaceholder: the page is one virtualised list, so
+  // the offline line sits in its header, the failure or empty picture in its empty slot, and
+  // the overlay over the whole list.
   let placeholder: ReactNode = null;
   if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} failure={read!.failure} what={what} onRetry={read!.retry} />;
   else if (status === 'ready') placeholder = empty ?? <EmptyPicture />;
 
   return (
-    <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} navigationBar={navigationBar} background={colors.black}>
-      <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
+    <DarkListPage navigationBar={navigationBar}>
       <FlatList
         data={status === 'ready' ? data : []}
         renderItem={row}
@@ -91,7 +88,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
         windowSize={7}
       />
       <LoadingOverlay visible={status === 'loading'} />
-    </ScreenFrame>
+    </DarkListPage>
   );
 }
 
@@ -105,9 +102,6 @@ function RowSeparator() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  back: { marginLeft: space.xl, marginTop: space.lg },
-  title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
-  subtitle: { ...type.strong, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   filters: { marginTop: space.xl, gap: space.md },
   panelTop: {
     marginTop: space.xl,

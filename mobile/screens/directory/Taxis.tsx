@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { districtFlag, type Taxi } from '@tamvari/contract';
 import { useTaxis } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
-import { DirectoryListFrame } from './DirectoryListFrame';
+import { DirectoryList } from './DirectoryList';
 import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { IconRow } from './IconRow';
-import { ListHeading } from './ListHeading';
+
+const taxiKey = (taxi: Taxi) => taxi.taxiID;
 
 /** "Book Taxis": the active taxis serving one district, in the backend's order. */
 export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
@@ -18,8 +18,8 @@ export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
   // Only the boolean true serves a district; the flag may be stored with "ü" or a plain "u".
   const shown = useMemo(() => read.items.filter((taxi) => districtFlag(taxi.flags, district) === true), [read.items, district]);
 
-  const renderRow = useCallback<ListRenderItem<Taxi>>(
-    ({ item }) => (
+  const row = useCallback(
+    (item: Taxi) => (
       <IconRow
         badge={<Ionicons name="car-outline" size={24} color={colors.accent} />}
         title={`${item.carModel} - ${item.seater}`}
@@ -32,18 +32,17 @@ export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
   );
 
   return (
-    <DirectoryListFrame
+    <DirectoryList
       title="Book Taxis"
       subtitle="Taxis · Outstation Cabs"
       filters={<ChoiceDropdown label="Select District" choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
       read={read}
       what="the taxis"
-      panelHeader={shown.length ? <ListHeading text={`Find Taxis in ${district}`} /> : null}
+      heading={`Find Taxis in ${district}`}
       data={shown}
-      renderItem={renderRow}
-      keyExtractor={(taxi, i) => `${taxi.taxiID}#${i}`}
+      row={row}
+      keyOf={taxiKey}
       separator
-      navigationBar={{ color: colors.white, buttons: 'dark' }}
     />
   );
 }

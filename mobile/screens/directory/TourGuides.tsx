@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { TourGuide } from '@tamvari/contract';
 import { useTourGuides } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
-import { DirectoryListFrame } from './DirectoryListFrame';
+import { DirectoryList } from './DirectoryList';
 import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
-import { ListHeading } from './ListHeading';
+
+const guideKey = (guide: TourGuide) => guide.fullName;
 
 /** "Tour Guides": the approved guides of one district. */
 export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {
@@ -19,8 +19,8 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
   // The first entry names districts 1 and 2 but selects district 1 alone.
   const shown = useMemo(() => read.items.filter((guide) => guide.district === district), [read.items, district]);
 
-  const renderRow = useCallback<ListRenderItem<TourGuide>>(
-    ({ item }) => (
+  const row = useCallback(
+    (item: TourGuide) => (
       <IconRow
         badge={<MaterialIcons name="verified" size={24} color={colors.accent} />}
         title={item.fullName}
@@ -33,18 +33,17 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
   );
 
   return (
-    <DirectoryListFrame
+    <DirectoryList
       title="Tour Guides"
       subtitle="VTA Approved"
       filters={<ChoiceDropdown label="Select District" choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
       read={read}
       what="the tour guides"
-      panelHeader={shown.length ? <ListHeading text={`Find Guides in ${district}`} /> : null}
+      heading={`Find Guides in ${district}`}
       data={shown}
-      renderItem={renderRow}
-      keyExtractor={(g, i) => `${g.fullName}#${i}`}
+      row={row}
+      keyOf={guideKey}
       separator
-      navigationBar={{ color: colors.white, buttons: 'dark' }}
     />
   );
 }

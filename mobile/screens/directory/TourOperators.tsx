@@ -1,23 +1,23 @@
 import { useCallback } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { TourOperator } from '@tamvari/contract';
 import { useTourOperators } from '../../backend/collectionHooks';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
-import { DirectoryListFrame } from './DirectoryListFrame';
+import { DirectoryList } from './DirectoryList';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
-import { ListHeading } from './ListHeading';
 import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+
+const operatorKey = (operator: TourOperator) => operator.businessName;
 
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
   const { type, title } = route.params;
   const read = useTourOperators(type);
 
-  const renderRow = useCallback<ListRenderItem<TourOperator>>(
-    ({ item }) => (
+  const row = useCallback(
+    (item: TourOperator) => (
       <IconRow
         badge={item.photo ? <StorePicture address={item.photo} style={styles.logo} contentFit="cover" {...decorative} /> : null}
         title={item.businessName}
@@ -31,17 +31,16 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
   );
 
   return (
-    <DirectoryListFrame
+    <DirectoryList
       title="Trip Planners"
       subtitle={title}
       read={read}
       what="the tour operators"
-      panelHeader={read.items.length ? <ListHeading text="Find Tour Operators" /> : null}
+      heading="Find Tour Operators"
       data={read.items}
-      renderItem={renderRow}
-      keyExtractor={(o, i) => `${o.businessName}#${i}`}
+      row={row}
+      keyOf={operatorKey}
       separator
-      navigationBar={{ color: colors.white, buttons: 'dark' }}
     />
   );
 }

@@ -3,14 +3,14 @@ import { ScrollTarget } from '../../components/ScrollTarget';
 import { districtGuide } from '../../content/districtGuides';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { FactLines } from '../../content/guideParts';
-import type { VelmarraScreenProps } from '../../navigation/types';
+import type { ExperiancesScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { GuideCard } from './GuideCard';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
 import { decorative } from '../../components/pictureAccessibility';
 
 /** One district's guide; the route's name picks the district. */
-export default function DistrictGuide({ route }: VelmarraScreenProps<GuideDistrictRoute>) {
+export default function DistrictGuide({ route }: ExperiancesScreenProps<GuideDistrictRoute>) {
   const guide = districtGuide(route.name);
   // A spot opened from the search: its card opens and comes into view. A web address gives it as text.
   const focusSpot = route.params?.spot === undefined ? null : Number(route.params.spot);

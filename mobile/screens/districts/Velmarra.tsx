@@ -4,7 +4,7 @@ import { GreetingHeader } from '../../components/GreetingHeader';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
 import { type DistrictEntry, districtGuides } from '../../content/districtGuides';
-import type { VelmarraScreenProps } from '../../navigation/types';
+import type { ExperiancesScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { PictureCard } from '../../components/PictureCard';
@@ -16,7 +16,7 @@ const ROW = guides(1, 2, 4, 5);
 const WIDE = guides(3, 6);
 
 /** The district list: a card for each of the six district guides. */
-export default function Velmarra({ navigation }: VelmarraScreenProps<'Velmarra'>) {
+export default function Velmarra({ navigation }: ExperiancesScreenProps<'Velmarra'>) {
   // The field keeps what is typed; the six cards are few enough to show whole.
   const [searchQuery, setSearchQuery] = useState('');
   const edge = useColumnDimensions().width * 0.05;

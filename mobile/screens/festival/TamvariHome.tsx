@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useProgramme } from '../../backend/collectionHooks';
-import { InAppBackButton } from '../../components/BackButton';
-import { OfflineLine } from '../../components/OfflineLine';
+import { DarkListHeader, DarkListPage } from '../../components/DarkListHeader';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
-import { ReadFailure } from '../../components/ReadFailure';
-import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
+import { ReadPlaceholder } from '../../components/ReadPlaceholder';
+import { useTabBarClearance } from '../../components/ScreenFrame';
 import { ScrollTargetArea } from '../../components/ScrollTarget';
 import { FestivalTagline } from '../../content/festival';
 import { DashboardCarousel } from '../../content/settings';
@@ -17,6 +15,7 @@ import { FestivalShortcuts, type ShortcutTarget } from './FestivalShortcuts';
 import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 import { useColumnDimensions } from '../../components/AppColumn';
+import { NoMatches } from '../../components/NoMatches';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
 const slides: CarouselSlide[] = [
@@ -52,34 +51,41 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
     else navigation.navigate('Home', { screen: target });
   };
 
-  let days;
-  if (timeline.status === 'loading') days = <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />;
-  else if (timeline.status !== 'ready') days = <ReadFailure kind={timeline.status} what="the programme" onRetry={timeline.retry} />;
-  else if (tamvariData.length === 0) days = <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>;
-  else if (shownDays.length === 0) days = <Text style={styles.note}>{`No events match “${searchQuery}”.`}</Text>;
-  else
-    days = shownDays.map(({ day, dayIndex, events }) => (
-      // A search mounts its days anew, open; clearing it brings every day back closed.
-      <DaySection
-        key={`${searching ? 'found' : `all-${focusDay}-${focusEvent}`}-${dayIndex}`}
-        day={day}
-        events={events}
-        startOpen={searching || dayIndex === focusDay}
-        focusEvent={!searching && dayIndex === focusDay ? focusEvent : null}
-        onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
-      />
-    ));
+  // The programme loads under the shortcuts and the pictures, which stay usable: a spinner in its
+  // place rather than the overlay over the page.
+  const days = (
+    <ReadPlaceholder
+      read={timeline}
+      what="the programme"
+      loading={<ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />}
+      isEmpty={shownDays.length === 0}
+      empty={
+        tamvariData.length === 0 ? (
+          <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>
+        ) : (
+          <NoMatches query={searchQuery} message={`No events match “${searchQuery}”.`} onClear={() => setSearchQuery('')} />
+        )
+      }
+    >
+      {shownDays.map(({ day, dayIndex, events }) => (
+        // A search mounts its days anew, open; clearing it brings every day back closed.
+        <DaySection
+          key={`${searching ? 'found' : `all-${focusDay}-${focusEvent}`}-${dayIndex}`}
+          day={day}
+          events={events}
+          startOpen={searching || dayIndex === focusDay}
+          focusEvent={!searching && dayIndex === focusDay ? focusEvent : null}
+          onOpenSchedule={(pdfLink) => navigation.navigate('Daywise PDF', { pdfLink })}
+        />
+      ))}
+    </ReadPlaceholder>
+  );
 
   return (
-    <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} background={colors.black}>
-      <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
+    <DarkListPage>
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <ScrollTargetArea scrollRef={scrollRef}>
-          <InAppBackButton style={styles.back} />
-          <Text style={styles.title} accessibilityRole="header">
-            25th Tamvari
-          </Text>
-          <Text style={styles.tagline}>{FestivalTagline}</Text>
+          <DarkListHeader title="25th Tamvari" subtitle={FestivalTagline} subtitleLook="plain" />
           <View style={styles.search}>
             <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
           </View>
@@ -88,19 +94,15 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
             <View style={styles.slides}>
               <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
             </View>
-            {timeline.status === 'ready' ? <OfflineLine savedAt={timeline.savedAt} /> : null}
             {days}
           </View>
         </ScrollTargetArea>
       </ScrollView>
-    </ScreenFrame>
+    </DarkListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginLeft: space.xl, marginTop: space.lg },
-  title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
-  tagline: { ...type.body, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
   search: { marginTop: space.xl },
   panel: {
     marginTop: space.xl,

@@ -60,9 +60,11 @@ describe('TamvariStalls', () => {
     const { height } = (jest.requireActual('react-native') as typeof import('react-native')).Dimensions.get('window');
     expect(StyleSheet.flatten(screen.getByTestId('no-stalls').props.style).minHeight).toBe(height - 220);
     expect(screen.queryByLabelText('Nothing to show')).toBeNull();
+    expect(screen.getByText('Nothing matches “no such stall”.')).toBeTruthy();
 
-    await search('');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the search' }));
     expect(rowNumbers()[0]).toBe(1);
+    expect(screen.getByLabelText('Search').props.value).toBe('');
   });
 
   it("the call button dials the stall and is the row's only control", async () => {

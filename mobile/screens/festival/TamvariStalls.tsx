@@ -8,6 +8,7 @@ import { DirectoryListFrame } from '../directory/DirectoryListFrame';
 import { SearchField } from '../../components/SearchField';
 import { searchData, type NumberedStall } from './stallSearch';
 import { useColumnDimensions } from '../../components/AppColumn';
+import { NoMatches } from '../../components/NoMatches';
 
 const whiteBar = { color: colors.white, buttons: 'dark' } as const;
 
@@ -26,7 +27,11 @@ export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Sta
       renderItem={renderItem}
       keyExtractor={stallKey}
       separator
-      empty={<View style={{ minHeight: window.height - 220 }} testID="no-stalls" />}
+      empty={
+        <View style={{ minHeight: window.height - 220 }} testID="no-stalls">
+          <NoMatches query={searchQuery} onClear={() => setSearchQuery('')} />
+        </View>
+      }
       navigationBar={whiteBar}
     />
   );

@@ -93,7 +93,13 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
           <Text style={styles.secondLineText}>{entry.secondLine}</Text>
         </View>
         {entry.phone ? (
-          <CallButton number={entry.phone} accessibilityLabel={`Call ${entry.title}`} style={styles.call} />
+          <>
+            {/* Readable and copyable where the device can't call (a desktop browser). */}
+            <Text selectable style={styles.number}>
+              {entry.phone}
+            </Text>
+            <CallButton number={entry.phone} accessibilityLabel={`Call ${entry.title}`} style={styles.call} />
+          </>
         ) : null}
       </View>
     </View>
@@ -114,5 +120,6 @@ const styles = StyleSheet.create({
   secondLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
   linePicture: { width: 16, height: 16, marginRight: space.sm },
   secondLineText: { ...type.caption, flexShrink: 1, color: colors.mutedText },
+  number: { ...type.strong, color: colors.darkBlue, marginRight: space.sm },
   call: { paddingVertical: space.xs + space.xxs },
 });

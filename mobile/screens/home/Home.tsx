@@ -16,6 +16,7 @@ import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 import { useColumnDimensions } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
+import { OfflineLine } from '../../components/OfflineLine';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
 
@@ -66,6 +67,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
       <GreetingHeader title="Welcome back" rereadOnFocus />
+      {/* The version notices are the dashboard's one read: kept ones mean the dashboard is offline. */}
+      <OfflineLine savedAt={versions.savedAt} style={styles.offline} />
 
       {/* Opens the search, where the typing happens. */}
       <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={searchPlaceholder}>
@@ -115,6 +118,7 @@ function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation 
 }
 
 const styles = StyleSheet.create({
+  offline: { marginTop: 0, marginBottom: space.sm },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

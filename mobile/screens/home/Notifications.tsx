@@ -13,6 +13,7 @@ import { SearchField } from '../../components/SearchField';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
+import { NoMatches } from '../../components/NoMatches';
 
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
   const read = useNotices();
@@ -30,6 +31,7 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
           {shown.map((notice, i) => (
             <NoticeCard key={`${i}:${notice.file}`} notice={notice} />
           ))}
+          {shown.length === 0 ? <NoMatches query={searchQuery} onClear={() => setSearchQuery('')} /> : null}
         </View>
       </ReadPlaceholder>
     </ScreenFrame>

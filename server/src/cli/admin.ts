@@ -4,7 +4,7 @@ import { basename } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { restoreBackup, writeBackup } from '../backups/archive.ts';
-import { storeFiles } from '../files/storeFiles.ts';
+import { addMissingVariants, storeFiles } from '../files/storeFiles.ts';
 import { loadDemoContent, seedDemo } from '../seed.ts';
 import { readSettings } from '../settings.ts';
 import { openStore } from '../store/open.ts';
@@ -22,6 +22,8 @@ Commands:
   export COLLECTION                         print the collection's field maps as a JSON array
   upload FILE --folder F [--name N] [--token T] [--content-type TYPE]
                                             store a file and print its address
+  make-variants                             make the smaller and AVIF/WebP variants of stored
+                                            pictures that have none (a store filled before them)
   seed-demo [--force]                       load the demo content; --force replaces collections
                                             that already hold data
 ${organiserUsage}
@@ -111,6 +113,12 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
         await withStore((s) => storeFiles(s, [{ folder: values.folder!, name, contentType, data, token }]));
         const address = `/${encodeURIComponent(values.folder)}/${encodeURIComponent(name)}?alt=media&token=${token}`;
         io.out(`${settings.publicUrl ?? ''}${address}\n`);
+        return 0;
+      }
+      case 'make-variants': {
+        expect(rest, 0, 'make-variants');
+        const made = await withStore((s) => addMissingVariants(s));
+        io.out(`Made the variants of ${made} picture${made === 1 ? '' : 's'}.\n`);
         return 0;
       }
       case 'seed-demo': {

@@ -177,7 +177,12 @@ function pageHead(title: string, pdfStyles: boolean): string {
 }
 
 function viewerPage(title: string, documentAddress: string): string {
+  // The script asks for pdf.js, its viewer and then the document one after the other; named here,
+  // all of them load at once with the page, so the first page shows sooner.
   return `${pageHead(title, true)}
+<link rel="modulepreload" href="${viewerAssets}/pdfjs/build/pdf.min.mjs">
+<link rel="modulepreload" href="${viewerAssets}/pdfjs/web/pdf_viewer.mjs">
+<link rel="preload" href="${escapeHtml(documentAddress)}" as="fetch" crossorigin="anonymous">
 <script type="module" src="${viewerAssets}/app/viewer.js"></script>
 </head>
 <body>

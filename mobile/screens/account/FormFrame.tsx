@@ -1,0 +1,51 @@
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { setNavigationBar } from '../../components/navigationBar';
+import { colors } from '../../theme';
+import { formStyles } from './formStyles';
+
+type Props = {
+  /** The logo's size and place above the sheet. */
+  logoStyle: StyleProp<ImageStyle>;
+  /** The sign-in or registration under way: the overlay blocks the form. */
+  busy: boolean;
+  /** The overlay's status bar, each form its own. */
+  overlayStatusBar: { backgroundColor: string; style: 'light' | 'dark' };
+  children: ReactNode;
+};
+
+/**
+ * The page of the sign-in and registration forms, beside ScreenFrame: they sit outside the tabs,
+ * with the logo on grey above a white sheet that scrolls with the keyboard, and no tab bar to
+ * keep clear of.
+ */
+export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props) {
+  const insets = useSafeAreaInsets();
+  // The first showing counts as gaining focus too.
+  const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
+  useFocusEffect(setTabStyles);
+  return (
+    <View style={formStyles.page}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
+        <Image source={require('../../assets/logo.png')} style={logoStyle} contentFit="contain" accessibilityLabel="Tamvari Festival" />
+        <View style={[formStyles.sheet, { paddingBottom: 40 + insets.bottom }]}>{children}</View>
+      </ScrollView>
+      <LoadingOverlay visible={busy} statusBar={overlayStatusBar} />
+    </View>
+  );
+}
+
+/** A form's round button, named by its own label. */
+export function PillButton({ label, onPress, style }: { label: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable style={[formStyles.pill, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={formStyles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
