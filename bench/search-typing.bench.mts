@@ -20,6 +20,8 @@ const KEY_DELAY_MS = 150;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const LONG_TASK_MS = 50;
 const RUNS = 3;
+/** More quiet time before typing, to tell typing's own work from the page's start (0 by default). */
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 0);
 
 async function tenfoldDataDir(): Promise<string> {
   const dataDir = await demoDataDir();
@@ -60,6 +62,7 @@ async function typeAndMeasure(page: Page, field: () => Promise<void>): Promise<T
     const tasks = (window as unknown as Seen).benchTimings.longTasks;
     return performance.now() - Math.max(0, ...tasks.map((task) => task.end)) > 300;
   }, null, { timeout: 10_000, polling: 50 });
+  await page.waitForTimeout(SETTLE_MS);
   const from = await page.evaluate(() => {
     (window as unknown as Seen).benchTimings.keys.length = 0;
     return performance.now();

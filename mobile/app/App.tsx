@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
 import { AppColumn } from '../components/AppColumn';
 import '../components/iconAccessibility';
+import '../i18n';
 import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
 import { loadAppFonts } from './appFonts';

@@ -1,2 +1,4 @@
 /** Where the visitor's "High contrast" switch is kept on the device. */
 export const highContrastKey = 'appearance.highContrast';
+/** Where the visitor's choice of language is kept on the device. */
+export const languageKey = 'appearance.language';

@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
   pill: {
     width: '92%',
     alignSelf: 'center',
-    height: 50,
+    minHeight: 50,
     borderRadius: radii.pill,
     backgroundColor: colors.white,
     paddingHorizontal: space.xl,
   },
   // A column, so the chosen label fills the field and the chevron sits at its right end.
   field: {
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
     borderRadius: radii.md,

@@ -44,10 +44,10 @@ export function SearchField({ value, onChangeText, look = 'field', style, placeh
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, borderWidth: 1 },
-  field: { height: 50, borderRadius: radii.md, borderColor: colors.fieldBorder, backgroundColor: colors.white },
+  field: { minHeight: 50, borderRadius: radii.md, borderColor: colors.fieldBorder, backgroundColor: colors.white },
   // Clear of the screen's edges, as far in as the page's title, so the round ends show.
-  pill: { height: 48, marginHorizontal: space.xl, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.white },
-  grey: { width: '92%', alignSelf: 'center', height: 49, borderRadius: radii.pill, borderColor: '#F5F5F5', backgroundColor: '#F5F5F5' },
+  pill: { minHeight: 48, marginHorizontal: space.xl, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.white },
+  grey: { width: '92%', alignSelf: 'center', minHeight: 49, borderRadius: radii.pill, borderColor: '#F5F5F5', backgroundColor: '#F5F5F5' },
   focused: { borderColor: colors.accent },
   input: { ...type.body, flex: 1, height: '100%', paddingVertical: 0, color: colors.text, ...noWebOutline },
 });

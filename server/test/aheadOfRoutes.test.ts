@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
-import { appKey, testApp } from './helpers/app.ts';
+import { appKey, bundlePath, testApp } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
 import { overSocket, runScenarios, throughRoutes, type Expected, type Scenario } from './helpers/httpScenarios.ts';
 import { engines, type Database } from './helpers/engines.ts';
@@ -126,6 +126,25 @@ describe('cached answers sent ahead of the routes', () => {
       assert.equal((await overSocket(app, { headers: json, body: inPieces(body, 4) })).status, 200);
       assert.equal(routed, before, `${body.slice(0, 60)}… went to the routes`);
     }
+  });
+
+  it("sends the web build's content-named files exactly as the static route does, from memory once asked", async () => {
+    const calls: Scenario[] = [
+      ['the bundle, brotli', { method: 'GET', path: bundlePath, headers: { 'accept-encoding': 'gzip, deflate, br' } }, 200],
+      ['the bundle, gzip', { method: 'GET', path: bundlePath, headers: { 'accept-encoding': 'gzip' } }, 200],
+      ['the bundle, plain', { method: 'GET', path: bundlePath }, 200],
+      ['the bundle, a range', { method: 'GET', path: bundlePath, headers: { range: 'bytes=0-3' } }, 206],
+      ['the index page', { method: 'GET', path: '/index.html' }, 200],
+    ];
+    await runScenarios(app, calls);
+    await sleep(50);
+    const before = routed;
+    for (const [, call] of calls.slice(0, 3)) await overSocket(app, call);
+    assert.equal(routed, before, 'the kept files did not reach the routes');
+    await overSocket(app, { method: 'GET', path: '/index.html' });
+    assert.equal(routed, before + 1, 'the index page, which changes with a deployment, is read each time');
+    const etag = (await throughRoutes(app, { method: 'GET', path: bundlePath })).headers.etag as string;
+    await runScenarios(app, [['the bundle, still fresh', { method: 'GET', path: bundlePath, headers: { 'if-none-match': etag } }, 304]]);
   });
 
   it('hands a query on to the routes, and gets their answer, when the store fails inside the cached read', async () => {

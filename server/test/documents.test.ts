@@ -78,19 +78,26 @@ for (const engine of engines) {
     /** A compression that ends only when told to, counting what it was given. */
     function heldCompression(running: number, waitingBytes: number) {
       const started: PublicAnswer[] = [];
-      const releases: (() => void)[] = [];
+      const releases: (() => Promise<number>)[] = [];
       const queue = new CompressionQueue({
         running,
         waitingBytes,
         compress: (answer) => {
           started.push(answer);
-          return new Promise((resolve) => releases.push(() => resolve(compress(answer))));
+          return new Promise((resolve) =>
+            releases.push(() => {
+              const made = compress(answer);
+              resolve(made);
+              return made;
+            }),
+          );
         },
       });
+      // Each compression is let go and finished before the next is looked for, however slow the machine.
       const releaseAll = async () => {
         while (releases.length) {
-          releases.shift()!();
-          await sleep(20);
+          await releases.shift()!().catch(() => {});
+          await sleep(5);
         }
       };
       return { queue, started, releaseAll };

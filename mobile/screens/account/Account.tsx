@@ -20,6 +20,8 @@ import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
 import { HighContrastRow } from './HighContrastRow';
+import { LanguageRow } from './LanguageRow';
+import { useTranslation } from 'react-i18next';
 
 const shareMessage =
   'Download Tamvari Festival: Find Homestays / Hotels, Destinations, Cabs, Places to Eat, Tour Guides and much more ' +
@@ -28,6 +30,7 @@ const shareMessage =
   StorePageAddress;
 
 export default function Account({ navigation }: SettingScreenProps<'Account'>) {
+  const { t } = useTranslation();
   const record = useUserData({ rereadOnFocus: true });
   const userData = record ?? {};
   const isGuest = userData.email === GuestEmail;
@@ -39,7 +42,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
 
   const shareApp = async () => {
     try {
-      if ((await shareText(shareMessage)) === 'copied') showDoneToast('Copied', 'The link to the app is on your clipboard.');
+      if ((await shareText(shareMessage)) === 'copied') showDoneToast(t('account.copied'), t('account.copiedMessage'));
     } catch (error) {
       console.log('Error sharing the app:', error);
     }
@@ -70,14 +73,14 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
           <View style={styles.profileText}>
             {isGuest ? (
               <>
-                <Text style={styles.name}>Hello!</Text>
+                <Text style={styles.name}>{t('account.hello')}</Text>
                 <Pressable
                   style={styles.guestButton}
                   onPress={logOut}
                   accessibilityRole="button"
-                  accessibilityLabel="Login / Register"
+                  accessibilityLabel={t('account.loginRegister')}
                 >
-                  <Text style={styles.guestButtonText}>Login / Register</Text>
+                  <Text style={styles.guestButtonText}>{t('account.loginRegister')}</Text>
                 </Pressable>
               </>
             ) : (
@@ -94,15 +97,15 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
         </View>
 
         <View style={[styles.card, styles.menu]}>
-          <MenuRow icon={<AntDesign name="share-alt" size={22} color={colors.accent} />} label="Share App" onPress={shareApp} />
+          <MenuRow icon={<AntDesign name="share-alt" size={22} color={colors.accent} />} label={t('account.shareApp')} onPress={shareApp} />
           <View style={styles.separator} />
-          <HandoffLink style={styles.row} address={StorePageAddress} failureMessage="Couldn't load page" accessibilityLabel="Rate on Playstore">
-            <MenuRowContent icon={<Ionicons name="logo-google-playstore" size={22} color={colors.accent} />} label="Rate on Playstore" />
+          <HandoffLink style={styles.row} address={StorePageAddress} failureMessage={t('account.pageFailed')} accessibilityLabel={t('account.rateApp')}>
+            <MenuRowContent icon={<Ionicons name="logo-google-playstore" size={22} color={colors.accent} />} label={t('account.rateApp')} />
           </HandoffLink>
           <View style={styles.separator} />
           <MenuRow
             icon={<MaterialIcons name="logout" size={22} color={colors.accent} />}
-            label={isGuest ? 'Login or Register' : 'Logout'}
+            label={isGuest ? t('account.loginOrRegister') : t('account.logout')}
             onPress={logOut}
           />
           <View style={styles.separator} />
@@ -114,11 +117,13 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
           <View style={styles.separator} />
           <MenuRow
             icon={<MaterialIcons name="download-for-offline" size={24} color={colors.accent} />}
-            label="Save the festival for offline"
+            label={t('account.saveOffline')}
             onPress={festivalSave.check}
           />
           <View style={styles.separator} />
           <HighContrastRow />
+          <View style={styles.separator} />
+          <LanguageRow />
         </View>
         <FestivalSavePanel state={festivalSave.state} onDownload={festivalSave.download} onCancel={festivalSave.cancel} />
       </ScrollView>

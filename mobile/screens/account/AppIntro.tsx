@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
     borderRadius: radii.md,
-    height: 52,
+    minHeight: 52,
   },
   getStartedText: { ...type.heading, color: colors.white },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.lg + space.xxs },
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
     backgroundColor: colors.black,
-    height: 50,
+    minHeight: 50,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { reloadAppAsync } from 'expo';
 import { MaterialIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
 import { readHighContrastChoice, saveHighContrastChoice } from '../../appearance/contrastChoice';
 import { IconSquare } from '../../components/IconSquare';
 import { colors, space, type } from '../../theme';
@@ -11,6 +12,7 @@ import { colors, space, type } from '../../theme';
  * run of the app (every screen's styles are made from it at start), so a change restarts the app.
  */
 export function HighContrastRow() {
+  const { t } = useTranslation();
   const [on, setOn] = useState(readHighContrastChoice);
   const change = (value: boolean) => {
     setOn(value);
@@ -22,11 +24,11 @@ export function HighContrastRow() {
       <IconSquare>
         <MaterialIcons name="contrast" size={22} color={colors.accent} />
       </IconSquare>
-      <Text style={styles.label}>High contrast</Text>
+      <Text style={styles.label}>{t('account.highContrast')}</Text>
       <Switch
         value={on}
         onValueChange={change}
-        accessibilityLabel="High contrast"
+        accessibilityLabel={t('account.highContrast')}
         trackColor={{ false: colors.iconGrey, true: colors.accent }}
         thumbColor={colors.white}
       />

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,
-    height: 48,
+    minHeight: 48,
     borderRadius: radii.md,
   },
   genderText: { ...type.button },

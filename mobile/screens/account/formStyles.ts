@@ -22,7 +22,7 @@ export const formStyles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 14,
@@ -39,6 +39,6 @@ export const formStyles = StyleSheet.create({
   },
   fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: 13, marginTop: 4, marginLeft: 4 },
   eye: { paddingLeft: 10, paddingVertical: 8 },
-  pill: { height: 50, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  pill: { minHeight: 50, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
   pillText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 17 },
 });

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   pin: { width: 16, height: 16, marginRight: space.xs },
   place: { ...type.bodySmall, color: colors.mutedText, flexShrink: 1 },
   view: {
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: space.xl,
     borderRadius: radii.md,
     borderWidth: 1,

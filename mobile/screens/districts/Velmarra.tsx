@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   row: { gap: 10, paddingRight: 50, marginTop: space.xl },
   small: { width: 100, height: 120, borderRadius: radii.lg },
   wide: { width: '95%', height: 180, borderRadius: radii.xl, overflow: 'hidden', justifyContent: 'flex-end', marginTop: space.xl },
-  band: { height: 50, justifyContent: 'center', paddingLeft: 20, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  band: { minHeight: 50, justifyContent: 'center', paddingLeft: 20, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   bandLabel: { ...type.heading, color: colors.white },
 });

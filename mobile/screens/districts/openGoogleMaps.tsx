@@ -21,7 +21,7 @@ export function OpenGoogleMaps({ location }: { location: GeoPoint }) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    minHeight: 50,
     marginTop: space.md,
     flexDirection: 'row',
     alignItems: 'center',

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   continue: {
     alignItems: 'center',
     justifyContent: 'center',
-    height: 54,
+    minHeight: 54,
     borderRadius: radii.pill,
     backgroundColor: colors.white,
   },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   place: { marginHorizontal: 23, marginTop: space.xl },
   row: { alignItems: 'flex-end' },
   // The ribbon's notch takes its left fifth; the text keeps to the rest.
-  badge: { minWidth: 160, height: 38, justifyContent: 'center', paddingLeft: 34, paddingRight: 16 },
+  badge: { minWidth: 160, minHeight: 38, justifyContent: 'center', paddingLeft: 34, paddingRight: 16 },
   fill: { width: '100%', height: '100%' },
   label: { ...type.strong, color: colors.white },
   card: {

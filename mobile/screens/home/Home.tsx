@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
-    height: 50,
+    minHeight: 50,
     marginHorizontal: '6%',
     marginBottom: space.md,
     paddingHorizontal: space.lg,

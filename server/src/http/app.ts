@@ -15,6 +15,7 @@ import { errorBody, handleError } from './errorHandling.ts';
 import { cachedFilePath, registerFileRoutes } from './fileRoutes.ts';
 import { OutcomeLogs, serializeRequest, sharedLogger } from './logging.ts';
 import { registerWebApp } from './webApp.ts';
+import { webFilePath } from './webFilePath.ts';
 
 export interface AppOptions {
   store: Store;
@@ -131,7 +132,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (!options.corsOrigins.length) {
     const queryPath = `/v1/projects/${options.projectId}/query`;
     const ahead = { documents, queryPath, appKeys: new Set(options.appKeys), bodyLimit: apiBodyLimit };
-    listener = cachedQueryPath(ahead, cachedFilePath(files, framework!));
+    const afterFiles = web ? webFilePath(app, options.webDir, framework!) : framework!;
+    listener = cachedQueryPath(ahead, cachedFilePath(files, afterFiles));
   }
 
   app.setNotFoundHandler((request, reply) => {

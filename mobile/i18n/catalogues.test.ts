@@ -1,0 +1,31 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { catalogues } from '.';
+
+const appRoot = join(__dirname, '..');
+const skipped = new Set(['node_modules', 'dist', 'testing']);
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return skipped.has(name) ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** Every key the app asks for: `t('a.b')` in its sources. */
+const usedKeys = [...new Set(sourceFiles(appRoot).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\bt\(\s*'([\w.]+)'/g)].map((m) => m[1])))].sort();
+
+const keysOf = (catalogue: object, prefix = ''): string[] =>
+  Object.entries(catalogue).flatMap(([key, value]) => (typeof value === 'object' ? keysOf(value, `${prefix}${key}.`) : [`${prefix}${key}`]));
+
+it.each(Object.keys(catalogues))('the %s catalogue has every key the app uses, and no other', (language) => {
+  expect(usedKeys.length).toBeGreaterThan(0);
+  expect(keysOf(catalogues[language as keyof typeof catalogues]).sort()).toEqual(usedKeys);
+});
+
+it('no Hindi text is left in English', () => {
+  const english = new Map(Object.entries(catalogues.en.account));
+  const untranslated = Object.entries(catalogues.hi.account).filter(([key, text]) => text === english.get(key));
+  expect(untranslated).toEqual([]);
+});
