@@ -102,6 +102,15 @@ export function setReminder(key: string, minutes: number | null): void {
   localChange(withEntry({ ...rest, ...(minutes === null ? {} : { remindMinutes: minutes }), changedAt: changeTime() }));
 }
 
+/** Empties the plan on this device and in its store; the signed-out visitor's stays with their account. */
+export async function forgetPlan(): Promise<void> {
+  // A read still under way would otherwise bring the stored entries back.
+  await loadPlan();
+  generation += 1;
+  update({ entries: [], syncedWith: null, unsent: false });
+  await writing;
+}
+
 /** Counts this device's changes, so a sync knows whether any came while it was under way. */
 export const planGeneration = (): number => generation;
 

@@ -3,7 +3,7 @@ import type { BackendResult, Condition, Fields, VersionedDocument } from '../bac
 import { unreachable } from '../testing/fakeBackend';
 import { savedEntries, type PlanEntry } from './planEntries';
 import { planState, planWritten, removeEntry, resetPlanForTests, toggleSaved } from './planStore';
-import { resetPlanSyncForTests, syncPlan } from './planSync';
+import { leavePlan, resetPlanSyncForTests, syncPlan } from './planSync';
 import { offlineStore } from '../backend/offline/offlineStore';
 
 const entry = (key: string, changedAt: number, removed = false): PlanEntry => ({
@@ -98,4 +98,22 @@ it('leaves a guest’s plan on the device', async () => {
   expect(await syncPlan()).toBe('signed-out');
   expect(fake.queryCollection).not.toHaveBeenCalled();
   expect(planState().unsent).toBe(true);
+});
+
+describe('signing out', () => {
+  it.each([
+    { case: 'with everything sent', offline: false, unsent: false, stored: ['hotel:a'] },
+    { case: 'with a change not sent yet, sent first', offline: false, unsent: true, stored: ['cafe:b', 'hotel:a'] },
+    { case: 'offline with a change not sent, which the account never gets', offline: true, unsent: true, stored: ['hotel:a'] },
+  ])('leaves an empty plan on the device for the next visitor, $case', async ({ offline, unsent, stored }) => {
+    const { server } = installPlans('uid-asha');
+    await deviceWith([entry('hotel:a', 1)]);
+    expect(await syncPlan()).toBe('synced');
+    server.offline = offline;
+    if (unsent) toggleSaved({ kind: 'cafe', id: 'b', title: 'cafe:b', detail: '', target: {} });
+    await leavePlan(50);
+    expect(planState()).toMatchObject({ entries: [], syncedWith: null, unsent: false });
+    expect(await offlineStore.read('plan')).toMatchObject({ entries: [], syncedWith: null });
+    expect(savedKeys(server.doc!.fields.entries as unknown as PlanEntry[])).toEqual(stored);
+  });
 });

@@ -4,7 +4,7 @@
 import { getBackend } from '../backend/client';
 import type { BackendFailure, Fields, VersionedDocument } from '../backend/types';
 import { mergePlans, readEntries, samePlan, type PlanEntry } from './planEntries';
-import { loadPlan, planGeneration, planState, takeStored } from './planStore';
+import { forgetPlan, loadPlan, planGeneration, planState, takeStored } from './planStore';
 
 export const plansCollection = 'plans';
 const ATTEMPTS = 4;
@@ -86,6 +86,17 @@ async function syncOnce(): Promise<SyncOutcome> {
     knownDocument = null;
   }
   return { failed: { kind: 'unreachable', message: 'The plan kept changing on the server' } };
+}
+
+/**
+ * On sign-out nothing of this visitor's plan may stay for the next one on a shared phone. Changes
+ * not yet sent get one short try first; the account keeps the rest.
+ */
+export async function leavePlan(waitMs = 3000): Promise<void> {
+  await loadPlan();
+  if (planState().unsent) await Promise.race([syncPlan().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, waitMs))]);
+  knownDocument = null;
+  await forgetPlan();
 }
 
 /** Tests start each case without a remembered document. */

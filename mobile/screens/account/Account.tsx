@@ -15,6 +15,7 @@ import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { showDoneToast } from '../../components/toast';
 import { StorePageAddress } from '../../content/settings';
 import { startOver } from '../../navigation/startOver';
+import { leavePlan } from '../../plan/planSync';
 import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
 import { colors, radii, shadow, space, type } from '../../theme';
@@ -55,6 +56,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
       console.log('Error removing userData:', error);
       return;
     }
+    await leavePlan();
     // The revoke runs on; a failure is logged and does not keep the visitor here.
     endSession();
     startOver(navigation, 'App Intro');
