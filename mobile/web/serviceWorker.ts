@@ -6,6 +6,7 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { serverPages } from './serverPages';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 import { buildFilesCache, isFileStoreUrl, saveRequestHeader, savedFilesCache, seenFilesCache, viewerFilesCache } from '../backend/offline/cacheNames';
 import { byteCapPlugin } from './byteCap';
@@ -88,7 +89,7 @@ registerRoute(
 // Every address of the app is the same single page; the server's own pages are not the app's.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    denylist: [/^\/v1\//, /^\/healthz/, /^\/gview/, /^\/files\//, /^\/_viewer\//, /[?&]alt=media/],
+    denylist: serverPages,
   }),
 );
 

@@ -56,7 +56,8 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
       console.log('Error removing userData:', error);
       return;
     }
-    await leavePlan();
+    // The guest's plan stays: it joins the account that signs in next.
+    if (!isGuest) await leavePlan();
     // The revoke runs on; a failure is logged and does not keep the visitor here.
     endSession();
     startOver(navigation, 'App Intro');
