@@ -1,33 +1,18 @@
 // Builds the app's web export when it is missing or older than the app's sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { buildStamp } from './buildStamp.mjs';
 import { compressWebBuild } from './compressWeb.mjs';
 import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
 export const webBuildDir = join(mobile, 'dist');
-// Written only once every step of the build has succeeded, so a failed export is built again.
-const builtStamp = join(webBuildDir, '.built');
 const sources = ['app', 'navigation', 'backend', 'components', 'plan', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'metro.config.js', 'public', 'web'];
 // The contract workspace is bundled into the app too.
-const sharedSources = [join(repoRoot, 'contract')];
+const webBuild = buildStamp(webBuildDir, [...sources.map((source) => join(mobile, source)), join(repoRoot, 'contract')]);
 
-function newestMtime(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
-}
-
-export function webBuildIsCurrent() {
-  if (!existsSync(builtStamp)) return false;
-  const built = statSync(builtStamp).mtimeMs;
-  return [...sources.map((source) => join(mobile, source)), ...sharedSources].every((path) => newestMtime(path) <= built);
-}
+export const webBuildIsCurrent = () => webBuild.current();
 
 /**
  * Exports the web app when its sources changed, and writes the compressed copies the server
@@ -36,14 +21,14 @@ export function webBuildIsCurrent() {
 export function ensureWebBuild() {
   if (!webBuildIsCurrent()) {
     const started = Date.now();
-    rmSync(builtStamp, { force: true });
+    webBuild.clear();
     console.log('[1/3] Building the web app (expo export -p web; about half a minute, once per change of the app)…');
     let result = spawnSync('npm', ['run', 'export:web', '-w', 'mobile'], { cwd: repoRoot, stdio: 'inherit' });
     if (result.status === 0) {
       console.log('[2/3] Writing the offline shell (the service worker and its list of files)…');
       result = spawnSync(process.execPath, [join(mobile, 'scripts', 'offline-shell.mjs')], { stdio: 'inherit' });
     }
-    if (result.status === 0) writeFileSync(builtStamp, new Date().toISOString());
+    if (result.status === 0) webBuild.mark();
     if (result.status === 0) console.log(`      The web app is built (${((Date.now() - started) / 1000).toFixed(0)} s).`);
     if (result.status !== 0) {
       console.error('The web build failed; see the output above.');
