@@ -39,9 +39,13 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
   const [focused, setFocused] = useState<FieldTag | null>(null);
   const entry = useEntryTask();
 
-  const onFocus = (tag: FieldTag, gained: boolean) => {
-    setErrors({});
-    setFocused(gained ? tag : null);
+  /** Ties a field to the one focused-field value; a focus change clears the marks. */
+  const focusOf = (tag: FieldTag) => {
+    const moveFocus = (to: FieldTag | null) => () => {
+      setErrors({});
+      setFocused(to);
+    };
+    return { focused: focused === tag, onFocus: moveFocus(tag), onBlur: moveFocus(null) };
   };
 
   const handleLogin = () => entry.start(() => signInWithRecord(email, password), signInToast);
@@ -65,7 +69,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
       </Text>
 
       <FormField
-        focused={focused === 'Email'}
+        {...focusOf('Email')}
         marked={errors.email}
         message="Invalid Email"
         value={email}
@@ -75,13 +79,11 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordInput.current?.focus()}
-        onFocus={() => onFocus('Email', true)}
-        onBlur={() => onFocus('Email', false)}
       />
 
       <FormField
         ref={passwordInput}
-        focused={focused === 'Password'}
+        {...focusOf('Password')}
         marked={errors.password}
         message="Invalid Password"
         value={password}
@@ -90,8 +92,6 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         secureTextEntry={secureTextEntry}
         // Enter in the password field signs in, as the "Log In" button does.
         onSubmitEditing={onSubmit}
-        onFocus={() => onFocus('Password', true)}
-        onBlur={() => onFocus('Password', false)}
         accessory={renderPasswordAccessory()}
       />
 
