@@ -1,8 +1,8 @@
 import { Box, Button, Stack, TextField, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
-import { useInput, useNotify } from 'react-admin';
-import { formatBytes, uploadFile } from './api.ts';
+import { useInput } from 'react-admin';
+import { formatBytes } from './api.ts';
 import { addressKey, useStoredFiles } from './files.ts';
+import { useUpload } from './useUpload.ts';
 
 interface Props {
   source: string;
@@ -18,27 +18,15 @@ interface Props {
 export function FileAddressInput({ source, label, folder, kind, compact = false }: Props) {
   const { field, id } = useInput({ source, ...(label ? { label } : {}) });
   const files = useStoredFiles();
-  const notify = useNotify();
-  const picker = useRef<HTMLInputElement>(null);
-  const [busy, setBusy] = useState(false);
+  const { picker, busy, upload } = useUpload(kind, (uploaded, file) => `Uploaded ${file.name} (${formatBytes(uploaded.size)})`);
   const address = typeof field.value === 'string' ? field.value : '';
   const key = address ? addressKey(address) : null;
   const stored = key ? files?.get(key) : undefined;
   const shownLabel = label ?? source.split('.').pop() ?? source;
 
-  const upload = async (file: File | undefined) => {
-    if (!file) return;
-    setBusy(true);
-    try {
-      const uploaded = await uploadFile(file, kind, { folder });
-      field.onChange(uploaded.address);
-      notify(`Uploaded ${file.name} (${formatBytes(uploaded.size)})`, { type: 'success' });
-    } catch (error) {
-      notify((error as Error).message, { type: 'error' });
-    } finally {
-      setBusy(false);
-      if (picker.current) picker.current.value = '';
-    }
+  const pick = async (file: File | undefined) => {
+    const uploaded = await upload(file, { folder });
+    if (uploaded) field.onChange(uploaded.address);
   };
 
   return (
@@ -72,7 +60,7 @@ export function FileAddressInput({ source, label, folder, kind, compact = false 
         hidden
         accept={kind === 'picture' ? 'image/jpeg,image/png,image/webp,image/gif' : 'application/pdf'}
         aria-label={`Upload ${shownLabel}`}
-        onChange={(event) => void upload(event.target.files?.[0])}
+        onChange={(event) => void pick(event.target.files?.[0])}
       />
       <Button variant="outlined" size="small" sx={{ flex: 'none' }} disabled={busy} onClick={() => picker.current?.click()}>
         {busy ? 'Uploading…' : compact ? 'Upload' : kind === 'picture' ? 'Upload picture' : 'Upload PDF'}

@@ -1,7 +1,7 @@
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
-import { Datagrid, FunctionField, List, SearchInput, TextField, TopToolbar, useNotify, useRefresh } from 'react-admin';
-import { formatBytes, uploadFile, type StoredFileInfo } from './api.ts';
+import { Datagrid, FunctionField, List, SearchInput, TextField, TopToolbar, useRefresh } from 'react-admin';
+import { formatBytes, type StoredFileInfo } from './api.ts';
+import { useUpload } from './useUpload.ts';
 
 type FileRow = StoredFileInfo & { id: string };
 
@@ -9,24 +9,10 @@ const isPicture = (file: Pick<StoredFileInfo, 'contentType'>) => file.contentTyp
 
 /** A picker and an upload: a new file into a folder, or new content under a stored file's own address. */
 function UploadButton({ label, target, kind }: { label: string; target: { folder: string } | { replace: string }; kind?: 'picture' | 'document' }) {
-  const picker = useRef<HTMLInputElement>(null);
-  const notify = useNotify();
   const refresh = useRefresh();
-  const [busy, setBusy] = useState(false);
+  const { picker, busy, upload } = useUpload(kind, (stored) => `Stored ${stored.name} (${formatBytes(stored.size)})`);
   const send = async (file: File | undefined) => {
-    if (!file) return;
-    setBusy(true);
-    try {
-      const chosen = kind ?? (file.type === 'application/pdf' ? 'document' : 'picture');
-      const stored = await uploadFile(file, chosen, target);
-      notify(`Stored ${stored.name} (${formatBytes(stored.size)})`, { type: 'success' });
-      refresh();
-    } catch (error) {
-      notify((error as Error).message, { type: 'error' });
-    } finally {
-      setBusy(false);
-      if (picker.current) picker.current.value = '';
-    }
+    if (await upload(file, target)) refresh();
   };
   return (
     <>
