@@ -24,8 +24,14 @@ it.each(Object.keys(catalogues))('the %s catalogue has every key the app uses, a
   expect(keysOf(catalogues[language as keyof typeof catalogues]).sort()).toEqual(usedKeys);
 });
 
+/** Texts that read the same in Hindi: names and marks that are not translated. */
+const sameInHindi = new Set<string>([]);
+
+const textsOf = (catalogue: object, prefix = ''): [string, string][] =>
+  Object.entries(catalogue).flatMap(([key, value]) => (typeof value === 'object' ? textsOf(value, `${prefix}${key}.`) : [[`${prefix}${key}`, String(value)] as [string, string]]));
+
 it('no Hindi text is left in English', () => {
-  const english = new Map(Object.entries(catalogues.en.account));
-  const untranslated = Object.entries(catalogues.hi.account).filter(([key, text]) => text === english.get(key));
+  const english = new Map(textsOf(catalogues.en));
+  const untranslated = textsOf(catalogues.hi).filter(([key, text]) => text === english.get(key) && !sameInHindi.has(text));
   expect(untranslated).toEqual([]);
 });

@@ -6,10 +6,9 @@ import { initReactI18next } from 'react-i18next';
 import { getLocales } from 'expo-localization';
 import { readDeviceSetting, saveDeviceSetting } from '../appearance/deviceSetting';
 import { languageKey } from '../appearance/keys';
-import en from './en.json';
-import hi from './hi.json';
+import { catalogues } from './catalogues';
 
-export const catalogues = { en, hi } as const;
+export { catalogues };
 export type Language = keyof typeof catalogues;
 /** Each language under its own name, as a language menu shows it. */
 export const languageNames: Record<Language, string> = { en: 'English', hi: 'हिन्दी' };
@@ -24,7 +23,7 @@ function startingLanguage(): Language {
 }
 
 i18next.use(initReactI18next).init({
-  resources: { en: { translation: en }, hi: { translation: hi } },
+  resources: { en: { translation: catalogues.en }, hi: { translation: catalogues.hi } },
   lng: startingLanguage(),
   fallbackLng: 'en',
   interpolation: { escapeValue: false }, // React escapes
