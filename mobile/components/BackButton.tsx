@@ -10,7 +10,7 @@ export const roundButton = StyleSheet.create({
     width: 37,
     height: 37,
     borderRadius: 37 / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',
@@ -23,7 +23,7 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   return (
     <Pressable style={[roundButton, style]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
-      <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
+      <Ionicons name="chevron-back" size={22} color={colors.titleText} />
     </Pressable>
   );
 }

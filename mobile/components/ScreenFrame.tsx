@@ -35,7 +35,7 @@ export function useTabBarClearance(): number {
 }
 
 /** The frame of every screen: status and navigation bars, page background, room for the tab bar. */
-export function ScreenFrame({ statusBar, statusBarColor, navigationBar, background = colors.pageGrey, scroll, style, children }: FrameProps) {
+export function ScreenFrame({ statusBar, statusBarColor, navigationBar, background = colors.page, scroll, style, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const barColor = navigationBar?.color;

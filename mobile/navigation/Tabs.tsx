@@ -47,7 +47,7 @@ export function Tabs() {
           paddingHorizontal: 0,
           borderTopWidth: 0,
           borderRadius: 100,
-          backgroundColor: colors.accent,
+          backgroundColor: colors.tabBar,
           ...shadow,
         },
         // Fill the bar's height so the icon sits in the middle of it.

@@ -84,7 +84,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
             accessibilityLabel="Get Started"
           >
             <Text style={styles.getStartedText}>Get Started </Text>
-            <FontAwesome6 name="arrow-right-long" size={20} color={colors.white} />
+            <FontAwesome6 name="arrow-right-long" size={20} color={colors.onAccent} />
           </Pressable>
           <View style={styles.registerRow}>
             <Text style={styles.registerPrompt}>don't have account?</Text>
@@ -121,19 +121,19 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.photoShade },
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
   content: { flex: 1, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl },
-  skip: { backgroundColor: colors.black, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
-  skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white },
+  skip: { backgroundColor: colors.photoShade, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
+  skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.onPhoto },
   headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   // The intro's own poster-sized title.
-  headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.white },
-  tagline: { fontFamily: fonts.latoBold, fontSize: 20, color: colors.white, marginTop: space.sm + space.xxs },
+  headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.onPhoto },
+  tagline: { fontFamily: fonts.latoBold, fontSize: 20, color: colors.onPhoto, marginTop: space.sm + space.xxs },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     paddingHorizontal: space.xl,
@@ -147,21 +147,21 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     minHeight: 52,
   },
-  getStartedText: { ...type.heading, color: colors.white },
+  getStartedText: { ...type.heading, color: colors.onAccent },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.lg + space.xxs },
-  registerPrompt: { ...type.body, color: colors.darkBlue },
+  registerPrompt: { ...type.body, color: colors.titleText },
   registerLink: { ...type.strong, color: colors.accent, marginLeft: space.xs + 1 },
   backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.white, borderRadius: radii.lg, padding: space.xl },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.black, marginBottom: space.md },
+  card: { width: '85%', backgroundColor: colors.card, borderRadius: radii.lg, padding: space.xl },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.strongText, marginBottom: space.md },
   cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.inverseFill,
     minHeight: 50,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: space.xl,
   },
-  understandText: { ...type.button, color: colors.white },
+  understandText: { ...type.button, color: colors.onInverse },
 });

@@ -95,7 +95,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         accessory={renderPasswordAccessory()}
       />
 
-      <PillButton label="Log In" onPress={onSubmit} style={styles.logIn} />
+      <PillButton label="Log In" look="accent" onPress={onSubmit} style={styles.logIn} />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -103,17 +103,16 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         <View style={styles.dividerLine} />
       </View>
 
-      <PillButton label="Register" onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
+      <PillButton label="Register" look="inverse" onPress={() => navigation.navigate('Register', undefined, { pop: true })} />
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { height: 250, width: '100%', marginTop: space.xxxl },
-  title: { ...type.formTitle, color: colors.black, marginBottom: space.sm },
-  logIn: { backgroundColor: colors.accent, marginTop: space.xxxl },
+  title: { ...type.formTitle, color: colors.strongText, marginBottom: space.sm },
+  logIn: { marginTop: space.xxxl },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xl + space.xxs },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.divider },
   dividerText: { ...type.bodySmall, marginHorizontal: space.sm + space.xxs, color: colors.mutedText },
-  register: { backgroundColor: colors.black },
 });

@@ -5,6 +5,7 @@ import type { BackendFailure } from '../../backend';
 import { Registration, registerWithRecord, type RegistrationFailure } from '../../backend/account';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { HandoffText } from '../../components/HandoffLink';
+import { spaceKeyPresses } from '../../components/spaceKey';
 import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
@@ -81,16 +82,17 @@ export default function Register(_: RootScreenProps<'Register'>) {
   );
 
   const renderDail = () => (
-    <Text style={[styles.dial, { color: phoneNumber ? colors.black : colors.iconGrey }]}>{'+91 ' + ' |'}</Text>
+    <Text style={[styles.dial, { color: phoneNumber ? colors.strongText : colors.iconGrey }]}>{'+91 ' + ' |'}</Text>
   );
 
   const genderButton = (value: Gender, icon: 'male-symbol' | 'female-symbol') => {
     const chosen = gender === value;
-    const tint = chosen ? colors.white : colors.black;
+    const tint = chosen ? colors.onAccent : colors.strongText;
     return (
       <Pressable
         style={[styles.gender, { backgroundColor: chosen ? colors.accent : colors.chipGrey }]}
         onPress={() => setGender(value)}
+        {...spaceKeyPresses(() => setGender(value))}
         accessibilityRole="radio"
         accessibilityLabel={value}
         aria-checked={chosen}
@@ -162,7 +164,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
         of Tamvari, Govt. of Velmarra
       </Text>
 
-      <PillButton label="Register" onPress={onSubmit} style={styles.register} />
+      <PillButton label="Register" look="inverse" onPress={onSubmit} style={styles.register} />
     </FormFrame>
   );
 }
@@ -170,7 +172,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   logo: { height: 200, width: '100%', marginTop: space.xl },
   // The platform's bold face, not one of the app's families.
-  title: { fontWeight: 'bold', fontSize: type.formTitle.fontSize, color: colors.black },
+  title: { fontWeight: 'bold', fontSize: type.formTitle.fontSize, color: colors.strongText },
   subtitle: { ...type.bodySmall, color: colors.mutedText, marginTop: space.xs + space.xxs },
   genderRow: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   gender: {
@@ -185,6 +187,6 @@ const styles = StyleSheet.create({
   genderText: { ...type.button },
   dial: { ...type.body, marginRight: space.sm },
   consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: 18 },
-  consentLink: { color: colors.black, fontFamily: type.strong.fontFamily },
-  register: { backgroundColor: colors.black, marginTop: space.xl },
+  consentLink: { color: colors.strongText, fontFamily: type.strong.fontFamily },
+  register: { marginTop: space.xl },
 });

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { readUserData } from '../../backend';
 import { setNavigationBar } from '../../components/navigationBar';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
+import { barContent, colors } from '../../theme';
 import { useColumnDimensions } from '../../components/AppColumn';
 
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
@@ -25,7 +25,7 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   }, [navigation]);
 
   useEffect(() => {
-    setNavigationBar(colors.white, 'dark');
+    setNavigationBar(colors.surface, barContent);
   }, []);
 
   // Runs on the first showing and on every return to the bottom of the root stack.
@@ -37,7 +37,7 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style={barContent} />
       <Image
         source={require('../../assets/splash.png')}
         style={{ width, height }}
@@ -50,5 +50,5 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

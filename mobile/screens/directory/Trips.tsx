@@ -37,7 +37,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       subtitle="Camping · Trekking  · Tours"
       filters={search}
       panelHeader={<ListHeading text="Popular Desinations" fire />}
-      panelColor={colors.pageGrey}
+      panelColor={colors.page}
       data={trips}
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => (
@@ -60,11 +60,11 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '96%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
+  card: { width: '96%', alignSelf: 'center', backgroundColor: colors.card, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
   picture: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, backgroundColor: colors.chipGrey },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
   texts: { flex: 1, marginRight: space.sm },
-  title: { ...type.cardTitle, color: colors.darkBlue },
+  title: { ...type.cardTitle, color: colors.titleText },
   activities: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   bonfire: { width: 16, height: 16, marginRight: space.xs },
   activitiesText: { ...type.bodySmall, color: colors.mutedText },

@@ -10,7 +10,7 @@ import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
-import { colors, radii, space, type } from '../../theme';
+import { barContent, colors, radii, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 
 const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
@@ -27,7 +27,7 @@ const BANNER_ASPECT = 1200 / 450;
 /** The shape shared by the shuttle and the courier pages; only the record differs. */
 export function ServicePage({ record }: { record: ServiceRecord }) {
   return (
-    <ScreenFrame statusBar="dark" background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} background={colors.surface} scroll>
       <GreetingHeader title={record.pageTitle} />
       <StorePicture
         address={ServiceBanners[record.banner]}
@@ -88,10 +88,10 @@ function PlaceCard({ place }: { place: ServicePlace }) {
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
-  heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
+  heading: { ...type.title, color: colors.titleText, marginHorizontal: 23, marginTop: space.xl },
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
-  feature: { ...thirdTile, backgroundColor: colors.pageGrey },
+  feature: { ...thirdTile, backgroundColor: colors.page },
   card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   swap: { marginHorizontal: space.sm },
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  visit: { backgroundColor: colors.white },
+  visit: { backgroundColor: colors.surface },
   visitText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent },
 });
