@@ -1,3 +1,6 @@
+// Every screen draws its texts through the app's i18n set-up, in English unless a test chooses otherwise.
+import './i18n';
+
 // Device storage in tests is the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
