@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import type { Fields } from '../../backend';
@@ -51,7 +50,7 @@ const programme = build.festival({
   data: [{ day: 1, date: '1st December, 2024', title: 'Grand Opening', pdf: '/programme/day-01.pdf', timeline: [{ time: '9:00 AM', title: 'Lighting of the lamp' }] }] as unknown as Fields[],
 });
 
-const cases: { route: string; screen: ComponentType<never>; params?: object; backend?: AnswerTable; hindi: string[] }[] = [
+const cases: { route: string; screen: Parameters<typeof renderScreen>[1]; params?: object; backend?: AnswerTable; hindi: string[] }[] = [
   { route: 'Hotels', screen: HotelList, backend: { hotels: [hotel, resort] }, hindi: ['ठहरने की जगहें', 'ख़ास रिसॉर्ट', 'होटल / होमस्टे', 'ज़िला चुनें'] },
   { route: 'View Hotel', screen: ViewHotel, params: { id: 'H1' }, backend: { hotels: [hotel], rooms: [build.room({ hotelID: 'H1', roomTitle: 'Twin', price: 'ask' })] }, hindi: ['सुविधाएँ', 'फ़्री वाई-फ़ाई', 'उपलब्ध कमरे', 'कीमत पूछने के लिए कॉल करें'] },
   { route: 'View Hotel', screen: ViewHotel, params: { id: 'H1' }, backend: { hotels: [hotel], rooms: [] }, hindi: ['अभी कोई कमरा ख़ाली नहीं है'] },
