@@ -33,3 +33,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());
+
+// The app's texts: screens read them through i18next, set up as the app sets it up.
+import './i18n';
