@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import type { Fields } from '../../backend';
-import { catalogues } from '../../i18n';
+import { loadLanguage } from '../../i18n';
+import { english } from '../../i18n/catalogues';
 import { build } from '../../testing/builders';
 import { settle } from '../../testing/choices';
 import type { AnswerTable } from '../../testing/fakeBackend';
@@ -25,7 +26,7 @@ const flat = (tree: object): string[] => Object.values(tree).flatMap((v) => (typ
 const alsoShared = new Set(['Call']);
 
 /** The English texts of these screens, placeholders standing for anything. */
-const englishTexts = [...flat(catalogues.en.directory), ...flat(catalogues.en.festival)].filter((text) => !alsoShared.has(text)).map(
+const englishTexts = [...flat(english.directory), ...flat(english.festival)].filter((text) => !alsoShared.has(text)).map(
   (text) => new RegExp(`^\\s*${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '.*')}\\s*$`),
 );
 
@@ -67,6 +68,8 @@ const cases: { route: string; screen: Parameters<typeof renderScreen>[1]; params
   { route: 'Tamvari Stalls', screen: TamvariStalls, hindi: ['स्टॉल खोजें'] },
 ];
 
+// Hindi's texts come in when it is first chosen, as in the app.
+beforeAll(() => loadLanguage('hi'));
 beforeEach(() => i18next.changeLanguage('hi'));
 afterEach(async () => {
   jest.restoreAllMocks();
