@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import type { FestivalSaveState } from '../../backend/offline/useFestivalSave';
 import type { SavePlan } from '../../backend/offline/festivalSave';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { savedAtText } from '../../i18n/dates';
 
 /** "23.4 MB", "640 KB". */
 function formatBytes(bytes: number): string {
@@ -11,7 +11,7 @@ function formatBytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-const savedLine = (savedAt: number) => `Saved for offline · ${dayjs(savedAt).format('D MMM, HH:mm')}`;
+const savedLine = (savedAt: number) => `Saved for offline · ${savedAtText(savedAt)}`;
 const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
 
 type Props = { state: FestivalSaveState; onDownload: (plan: SavePlan) => void; onCancel: () => void };

@@ -5,6 +5,7 @@ import type { FestivalDay } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
 import type { ShownEvent } from './programmeSearch';
+import { calendarDateText } from '../../i18n/dates';
 
 type Props = {
   day: FestivalDay;
@@ -25,7 +26,7 @@ export function DaySection({ day, events, startOpen = false, focusEvent = null, 
         <Text style={styles.badgeWord}>Day</Text>
       </View>
       <View style={styles.heading}>
-        <Text style={styles.date}>{day.date}</Text>
+        <Text style={styles.date}>{calendarDateText(day.date)}</Text>
         <Text style={styles.title}>{day.title}</Text>
       </View>
       <Feather name="chevrons-down" size={24} color={colors.darkBlue} />

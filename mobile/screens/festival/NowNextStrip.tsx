@@ -7,6 +7,7 @@ import { savedEntries } from '../../plan/planEntries';
 import { usePlan } from '../../plan/planStore';
 import { useMinuteClock } from '../../plan/useMinuteClock';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { clockTimeText } from '../../i18n/dates';
 
 /** Above the days: what is on now and next during the festival, the days to go before it, and its end after. */
 export function NowNextStrip({ days }: { days: readonly FestivalDay[] }) {
@@ -44,7 +45,7 @@ function Part({ label, events, saved, empty }: { label: string; events: TimedEve
       {events.length === 0 ? <Text style={styles.empty}>{empty}</Text> : null}
       {events.map((e) => (
         <View key={e.id} style={styles.event}>
-          <Text style={styles.time}>{e.event.time}</Text>
+          <Text style={styles.time}>{clockTimeText(e.event.time)}</Text>
           <Text style={[styles.title, saved.has(e.id) && styles.savedTitle]} numberOfLines={2}>
             {e.event.title}
             {e.event.venue ? <Text style={styles.venue}>{` · ${e.event.venue}`}</Text> : null}
