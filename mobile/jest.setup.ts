@@ -1,3 +1,6 @@
+// Every screen draws its texts through the app's i18n set-up, in English unless a test chooses otherwise.
+import './i18n';
+
 // Device storage in tests is the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,3 +33,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());
+
+// The app's texts: screens read them through i18next, set up as the app sets it up.
+import './i18n';
