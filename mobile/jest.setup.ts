@@ -18,11 +18,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 import { notifyManager } from '@tanstack/react-query';
 notifyManager.setScheduler((callback) => queueMicrotask(callback));
 
-// The carousel's animation and gesture libraries run on native threads; tests use the libraries' own mocks.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // The phone's web view is a native view with no test double of its own; a plain view stands in.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
