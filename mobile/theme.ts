@@ -3,6 +3,7 @@
 import { Platform, type TextStyle } from 'react-native';
 import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
 import { runsDark } from './appearance/schemeChoice';
+import { scriptOf, startingLanguage } from './i18n/languages';
 
 // Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
 // is a palette here and no screen has code of its own for it.
@@ -190,11 +191,27 @@ export const colors: Palette = palettes[paletteName];
 /** The status and navigation bars' content over the app's own surfaces (not over photos). */
 export const barContent: 'light' | 'dark' = isDark ? 'light' : 'dark';
 
-export const fonts = {
-  poppinsMedium: 'Poppins-Medium',
-  latoRegular: 'Lato-Regular',
-  latoBold: 'Lato-Bold',
+/** The type faces under the names they are loaded as: the app's Latin faces and their Devanagari matches. */
+export const fontFaces = {
+  latin: { poppinsMedium: 'Poppins-Medium', latoRegular: 'Lato-Regular', latoBold: 'Lato-Bold' },
+  devanagari: { poppinsMedium: 'NotoSansDevanagari-Medium', latoRegular: 'NotoSansDevanagari-Regular', latoBold: 'NotoSansDevanagari-Bold' },
 } as const;
+type FontRole = keyof typeof fontFaces.latin;
+
+/**
+ * The family of each role. A browser takes a list, so there each Latin face is followed by its
+ * Devanagari match, which draws only what the Latin face lacks (and is loaded only with Hindi).
+ * A phone takes one face and finds no Devanagari in the Latin ones, so there the faces follow the
+ * language of the run (a change of script restarts the app).
+ */
+export const fonts: Record<FontRole, string> =
+  Platform.OS === 'web'
+    ? { poppinsMedium: stack('poppinsMedium'), latoRegular: stack('latoRegular'), latoBold: stack('latoBold') }
+    : fontFaces[scriptOf(startingLanguage())];
+
+function stack(role: FontRole): string {
+  return `${fontFaces.latin[role]}, ${fontFaces.devanagari[role]}`;
+}
 
 /** Gaps and paddings, on a 4-point grid; screens use these rather than literals. */
 export const space = {

@@ -8,6 +8,8 @@ import { PillChoices, settingRowStyles as styles } from './PillChoices';
 
 const languages = (Object.keys(languageNames) as Language[]).map((language) => ({ value: language, label: languageNames[language] }));
 
+const choose = (language: Language) => chooseLanguage(language).catch((error) => console.warn('Could not change the language:', error));
+
 /** "Language": the app's own texts in English or Hindi, changed at once; each language is named in its own script. */
 export function LanguageRow() {
   const { t, i18n } = useTranslation();
@@ -19,7 +21,7 @@ export function LanguageRow() {
       <Text style={styles.label} nativeID="language-label">
         {t('account.language')}
       </Text>
-      <PillChoices labelledBy="language-label" choices={languages} chosen={i18n.language as Language} onChoose={chooseLanguage} />
+      <PillChoices labelledBy="language-label" choices={languages} chosen={i18n.language as Language} onChoose={choose} />
     </View>
   );
 }
