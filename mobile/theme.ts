@@ -1,8 +1,7 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
 import { Platform, type TextStyle } from 'react-native';
-import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
-import { runsDark } from './appearance/schemeChoice';
+import { wantedLook } from './appearance/look';
 import { scriptOf, startingLanguage } from './i18n/languages';
 
 // Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
@@ -184,8 +183,9 @@ export function paletteFor(isDark: boolean, moreContrast: boolean): PaletteName 
  * from it at start): dark by the visitor's choice or the system's, high contrast when the system
  * asks for more contrast or the visitor turned it on. A change restarts the app.
  */
-export const isDark = runsDark();
-export const paletteName: PaletteName = paletteFor(isDark, readHighContrastChoice() || systemAsksMoreContrast());
+export const look = wantedLook();
+export const isDark = look.dark;
+export const paletteName: PaletteName = paletteFor(look.dark, look.moreContrast);
 export const colors: Palette = palettes[paletteName];
 
 /** The status and navigation bars' content over the app's own surfaces (not over photos). */

@@ -50,16 +50,27 @@ test.describe('the account page\'s "Appearance"', () => {
     });
   }
 
-  test('while it follows the system, a change of the system\'s setting changes the look', async ({ browser, baseURL }) => {
-    const context = await browser.newContext({ ...phone, colorScheme: 'light', baseURL });
-    const page = await context.newPage();
-    await withStoredRecord(page, visitor);
-    await page.goto('/account');
-    await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
-    await expect.poll(() => pageColour(page)).toBe(lightPage);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => pageColour(page)).toBe(darkPage);
-    await expect(page.getByText('Logout')).toBeVisible();
-    await context.close();
-  });
+});
+
+const shareIconColour = (page: Page) =>
+  page.getByRole('button', { name: 'Share App' }).locator('[aria-hidden="true"]').first().evaluate((icon) => getComputedStyle(icon).color);
+
+test.describe('a change of the system\'s setting while the app runs', () => {
+  for (const { change, probe, before, after } of [
+    { change: { colorScheme: 'dark' }, probe: pageColour, before: lightPage, after: darkPage },
+    { change: { contrast: 'more' }, probe: shareIconColour, before: 'rgb(32, 176, 141)', after: 'rgb(11, 115, 88)' },
+  ] as const) {
+    test(`to ${JSON.stringify(change)} changes the look`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ ...phone, colorScheme: 'light', contrast: 'no-preference', baseURL });
+      const page = await context.newPage();
+      await withStoredRecord(page, visitor);
+      await page.goto('/account');
+      await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
+      await expect.poll(() => probe(page)).toBe(before);
+      await page.emulateMedia(change);
+      await expect.poll(() => probe(page)).toBe(after);
+      await expect(page.getByText('Logout')).toBeVisible();
+      await context.close();
+    });
+  }
 });

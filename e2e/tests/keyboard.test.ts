@@ -56,7 +56,10 @@ test('signs in and opens a hotel with the keyboard alone, the focus always in si
   await page.keyboard.press('Enter');
   await expect(page.getByText('Featured Resorts')).toBeVisible();
 
-  // Enter chooses the homestays; Space opens a card as well as Enter would.
+  // Space chooses a type as Enter does; Space opens a card as well.
+  await tabTo(page, /^\s*Hotel\s*$/);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('tab', { name: 'Hotel', exact: true })).toHaveAttribute('aria-selected', 'true');
   await tabTo(page, /^\s*Homestay/);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Homestay', exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
 import { markDocumentScheme } from '../appearance/documentScheme';
-import { useFollowSystemScheme } from '../appearance/useFollowSystemScheme';
+import { useFollowSystemLook } from '../appearance/useFollowSystemLook';
 import { AppColumn } from '../components/AppColumn';
 import '../components/iconAccessibility';
 import { languageReady } from '../i18n';
@@ -11,7 +11,7 @@ import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
 import { loadAppFonts } from './appFonts';
 import * as SystemUI from 'expo-system-ui';
-import { colors, isDark } from '../theme';
+import { colors, isDark, look } from '../theme';
 import { RootStack } from './RootStack';
 
 markDocumentScheme(isDark);
@@ -28,7 +28,7 @@ const documentTitle = { formatter: (_: unknown, route?: { name: string }) => (ro
 
 export default function App() {
   const [fontsLoaded, setFontsLoaded] = useState(false);
-  useFollowSystemScheme(isDark);
+  useFollowSystemLook(look);
 
   useEffect(() => {
     getBackend(); // set up before the first screen asks for it

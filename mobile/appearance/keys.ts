@@ -4,3 +4,5 @@ export const highContrastKey = 'appearance.highContrast';
 export const languageKey = 'appearance.language';
 /** Where the visitor's choice of "Light", "Dark" or "System" is kept on the device. */
 export const schemeKey = 'appearance.scheme';
+/** Android's high-contrast text setting as last read: it is only read asynchronously, too late for the first draw. */
+export const systemContrastKey = 'appearance.systemContrast';
