@@ -1,6 +1,6 @@
 // Queries as collections grow: an equality query whose answer is 20 documents at 1,000 and at
-// 100,000 documents, on both engines; an anonymous `users` query, without conditions and with
-// one that every visitor meets, at 100 and 100,000 visitors; and the p99 of a cached hotels read
+// 100,000 documents, on both engines; a signed-in visitor's `users` query, without conditions and
+// with one that every visitor meets, at 100 and 100,000 visitors; and the p99 of a cached hotels read
 // while 16 anonymous clients (in a process of their own) send such `users` queries, over HTTP.
 import { PostgresStore } from '../server/src/store/postgres.ts';
 import { SqliteStore } from '../server/src/store/sqlite.ts';
@@ -97,11 +97,12 @@ async function measureEngine(name: string, open: Opener) {
     await fill(store, 'users', count, visitor);
     await fill(store, 'hotels', 40, (n) => hotel(n, 40));
     const documents = new Documents(store, { guestEmail });
-    const anonymous = async () => null;
+    // Nobody's answer is kept once read; a signed-in visitor's is read from the store each time.
+    const signedIn = async () => ({ uid: 'uid-5', email: 'visitor5@example.in' });
     const times: number[] = [];
     for (const where of usersQueries) {
-      await documents.query(anonymous, 'users', where);
-      times.push(await timeIt(() => documents.query(anonymous, 'users', where), 20));
+      await documents.query(signedIn, 'users', where);
+      times.push(await timeIt(() => documents.query(signedIn, 'users', where), 20));
     }
     users.push(times);
     await store.close();
@@ -109,7 +110,7 @@ async function measureEngine(name: string, open: Opener) {
   }
   for (const [q, where] of usersQueries.entries()) {
     console.log(
-      `${name}: anonymous users query where ${JSON.stringify(where)}: ${users.map((ms, i) => `${ms[q]!.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
+      `${name}: a signed-in visitor's users query where ${JSON.stringify(where)}: ${users.map((ms, i) => `${ms[q]!.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
         ` ratio ${(users[1]![q]! / users[0]![q]!).toFixed(2)}`,
     );
   }
