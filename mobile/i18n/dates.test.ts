@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { calendarDateText, clockTimeText, savedAtText, type DateLanguage } from './dates';
-import './index';
+import { loadLanguage } from './index';
 
 // Local wall-clock instants, so the table reads the same in any time zone of the machine.
 const dec23 = new Date(2024, 11, 23, 14, 5).getTime();
@@ -24,6 +24,7 @@ it.each<[string, (language: DateLanguage) => string, string, string]>([
 });
 
 it('follows the chosen language when none is given', async () => {
+  await loadLanguage('hi'); // Hindi's texts come in when it is chosen
   await i18next.changeLanguage('hi');
   expect(calendarDateText('1st December, 2024')).toBe('1 दिसंबर, 2024');
   await i18next.changeLanguage('en');
