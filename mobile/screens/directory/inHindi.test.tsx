@@ -59,7 +59,7 @@ const cases: { route: string; screen: Parameters<typeof renderScreen>[1]; params
   { route: 'View Taxi', screen: ViewTaxi, params: {}, hindi: ['इसके साथ कोई गाड़ी दर्ज नहीं है।'] },
   { route: 'Tour Guides', screen: TourGuides, backend: { tour_guides: [guide] }, hindi: ['VTA से मान्यता प्राप्त', 'Asha को कॉल करें'] },
   { route: 'Tour Operators', screen: TourOperators, params: { type: 'isSorvaneTour', title: 'Sorvane Valley Tours' }, backend: { tour_operators: [operator] }, hindi: ['ट्रिप प्लानर', 'सोरवाने घाटी के टूर'] },
-  { route: 'Trips', screen: Trips, hindi: ['लोकप्रिय जगहें', 'वेलमार्रा टूर', 'देखें'] },
+  { route: 'Trips', screen: Trips, hindi: ['लोकप्रिय जगहें', 'वेलमारा टूर', 'देखें'] },
   { route: 'Tamvari Intro', screen: TamvariIntro, hindi: ['आगे बढ़ें'] },
   { route: 'Tamvari Home', screen: TamvariHome, params: { day: 0 }, backend: { tamvari: [programme] }, hindi: ['25वाँ तमवारी', 'दिन', '1 दिसंबर, 2024', '9:00 am', 'पूरा शेड्यूल देखें'] },
   { route: 'Tamvari Stalls', screen: TamvariStalls, hindi: ['स्टॉल खोजें'] },
@@ -83,7 +83,7 @@ it.each(cases)('$route in Hindi shows none of its English texts', async ({ route
 
 it('a screen on show changes language with the choice', async () => {
   renderScreen('Trips', Trips);
-  await screen.findByText('वेलमार्रा टूर');
+  await screen.findByText('वेलमारा टूर');
   await act(() => i18next.changeLanguage('en'));
   expect(screen.getByText('Velmarra Tour')).toBeTruthy();
   expect(screen.getByText('Explore Trips')).toBeTruthy();
