@@ -2,6 +2,7 @@
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
 import { Platform, type TextStyle } from 'react-native';
 import { wantedLook } from './appearance/look';
+import { systemTextScale } from './appearance/textScale';
 import { scriptOf, startingLanguage } from './i18n/languages';
 
 // Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
@@ -241,22 +242,34 @@ export const radii = {
   pill: 100,
 } as const;
 
+/** How much larger than drawn the visitor wants text (the browser's text size; phones scale it themselves). */
+export const textScale = systemTextScale();
+
+/**
+ * A font size or line height in points, scaled to the visitor's text size. Titles (24 points and
+ * up) grow by half at most: they are large already, and doubled they would break inside words.
+ */
+export const textSize = (points: number): number => Math.round(points * (points >= 24 ? Math.min(textScale, 1.5) : textScale) * 10) / 10;
+
+/** A text's line limit as drawn; with larger text than drawn every line shows, nothing is cut off. */
+export const linesAtMost = (lines: number): number | undefined => (textScale > 1 ? undefined : lines);
+
 /** Size and family of each kind of text. */
 export const type = {
   /** The 45-point white title of the directory and festival pages. */
-  display: { fontFamily: fonts.latoBold, fontSize: 45 },
+  display: { fontFamily: fonts.latoBold, fontSize: textSize(45) },
   /** Large form titles ("Login", "Create Account"). */
-  formTitle: { fontFamily: fonts.latoBold, fontSize: 32 },
-  title: { fontFamily: fonts.latoBold, fontSize: 24 },
-  heading: { fontFamily: fonts.latoBold, fontSize: 18 },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 17 },
-  button: { fontFamily: fonts.latoBold, fontSize: 16 },
-  strong: { fontFamily: fonts.latoBold, fontSize: 15 },
-  body: { fontFamily: fonts.latoRegular, fontSize: 15 },
-  bodySmall: { fontFamily: fonts.latoRegular, fontSize: 14 },
-  caption: { fontFamily: fonts.latoRegular, fontSize: 13 },
-  small: { fontFamily: fonts.latoRegular, fontSize: 12 },
-  label: { fontFamily: fonts.poppinsMedium, fontSize: 13 },
+  formTitle: { fontFamily: fonts.latoBold, fontSize: textSize(32) },
+  title: { fontFamily: fonts.latoBold, fontSize: textSize(24) },
+  heading: { fontFamily: fonts.latoBold, fontSize: textSize(18) },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(17) },
+  button: { fontFamily: fonts.latoBold, fontSize: textSize(16) },
+  strong: { fontFamily: fonts.latoBold, fontSize: textSize(15) },
+  body: { fontFamily: fonts.latoRegular, fontSize: textSize(15) },
+  bodySmall: { fontFamily: fonts.latoRegular, fontSize: textSize(14) },
+  caption: { fontFamily: fonts.latoRegular, fontSize: textSize(13) },
+  small: { fontFamily: fonts.latoRegular, fontSize: textSize(12) },
+  label: { fontFamily: fonts.poppinsMedium, fontSize: textSize(13) },
 } as const satisfies Record<string, TextStyle>;
 
 /**

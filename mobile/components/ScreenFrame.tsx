@@ -48,7 +48,8 @@ export function ScreenFrame({ statusBar, statusBarColor, navigationBar, backgrou
     }, [statusBar, barColor, barButtons]),
   );
   return (
-    <View style={[styles.page, { backgroundColor: background }, style]}>
+    // The screen's own content is the page's main landmark; the shared header and the tab bar stand beside it.
+    <View style={[styles.page, { backgroundColor: background }, style]} role="main">
       {statusBarColor ? <View style={{ height: insets.top, backgroundColor: statusBarColor }} /> : null}
       {scroll ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }} keyboardShouldPersistTaps="handled">

@@ -1,6 +1,6 @@
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fonts } from '../theme';
+import { colors, fonts, textSize } from '../theme';
 
 const toastConfig: ToastConfig = {
   error: ({ text1, text2 }) => (
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   done: { backgroundColor: colors.accent },
-  title: { fontFamily: fonts.latoBold, fontSize: 15 },
-  message: { fontFamily: fonts.latoBold, fontSize: 14, marginTop: 2 },
+  title: { fontFamily: fonts.latoBold, fontSize: textSize(15) },
+  message: { fontFamily: fonts.latoBold, fontSize: textSize(14), marginTop: 2 },
   errorInk: { color: colors.onError },
   doneInk: { color: colors.onAccent },
 });

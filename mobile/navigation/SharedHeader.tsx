@@ -20,7 +20,7 @@ function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   return (
-    <View testID="shared header" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+    <View testID="shared header" role="banner" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.logos}>
         {showsInAppBack && canGoBack ? <BackButton style={styles.back} /> : null}
         <Image source={require('../assets/logo.png')} style={[styles.logo, logoGround]} resizeMode="contain" accessibilityLabel={t('common.festivalLogo')} />

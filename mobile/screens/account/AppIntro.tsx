@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, fonts, radii, space, type } from '../../theme';
+import { colors, fonts, radii, space, textSize, type } from '../../theme';
 import { connectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 import { useTranslation } from 'react-i18next';
@@ -65,7 +65,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
       <StatusBar style="light" />
       <View style={styles.veil} />
 
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <View style={[styles.topRow, { paddingTop: insets.top + 16 }]}>
           <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel={t('account.skip')}>
             <Text style={styles.skipText}>{t('account.skip')}</Text>
@@ -133,8 +133,9 @@ const styles = StyleSheet.create({
   skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.onPhoto },
   headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   // The intro's own poster-sized title.
+  // Poster-sized already: a larger text size would break it inside its words, so it stays as drawn.
   headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.onPhoto },
-  tagline: { fontFamily: fonts.latoBold, fontSize: 20, color: colors.onPhoto, marginTop: space.sm + space.xxs },
+  tagline: { fontFamily: fonts.latoBold, fontSize: textSize(20), color: colors.onPhoto, marginTop: space.sm + space.xxs },
   sheet: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: radii.lg,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   registerLink: { ...type.strong, color: colors.accent, marginLeft: space.xs + 1 },
   backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: colors.card, borderRadius: radii.lg, padding: space.xl },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.strongText, marginBottom: space.md },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(25), textAlign: 'center', color: colors.strongText, marginBottom: space.md },
   cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
     backgroundColor: colors.inverseFill,

@@ -32,7 +32,7 @@ export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props
   const setTabStyles = useCallback(() => setNavigationBar(colors.surface, barContent), []);
   useFocusEffect(setTabStyles);
   return (
-    <View style={formStyles.page}>
+    <View style={formStyles.page} role="main">
       <StatusBar style={barContent} />
       <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
         <Image source={require('../../assets/logo.png')} style={[logoStyle, logoGround]} contentFit="contain" accessibilityLabel={t('common.festivalName')} />

@@ -38,7 +38,7 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <StatusBar style={barContent} />
       <Image
         source={require('../../assets/splash.png')}

@@ -125,7 +125,7 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: space.sm, paddingHorizontal: '4%' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: '4%' },
   chip: { borderRadius: radii.pill, borderWidth: 1, paddingVertical: space.sm, paddingHorizontal: space.xl },
   chipOn: { backgroundColor: colors.accentSoft, borderColor: colors.accent },
   chipOff: { backgroundColor: colors.chipOff, borderColor: colors.chipOffText },

@@ -112,7 +112,7 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
   tile: { ...thirdTile, backgroundColor: colors.chipGrey },
   tileSelected: { backgroundColor: colors.accent },
   tileLabel: { color: colors.strongText },
@@ -121,8 +121,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider },
   entry: { paddingVertical: space.md },
   entryTitle: { ...type.strong, color: colors.text },
-  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm, minHeight: 34 },
-  secondLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
+  entryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm, minHeight: 34, rowGap: space.xs },
+  // Takes the room the number and its button leave; with large text the number wraps below it.
+  secondLine: { flexGrow: 1, flexShrink: 1, flexBasis: 120, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
   linePicture: { width: 16, height: 16, marginRight: space.sm },
   secondLineText: { ...type.caption, flexShrink: 1, color: colors.mutedText },
   number: { ...type.strong, color: colors.titleText, marginRight: space.sm },
