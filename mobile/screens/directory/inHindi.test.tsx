@@ -22,11 +22,8 @@ import ViewTaxi from './ViewTaxi';
 
 const flat = (tree: object): string[] => Object.values(tree).flatMap((v) => (typeof v === 'object' ? flat(v) : [String(v)]));
 
-/** Words these screens share with a shared component, which keeps its own texts ("Call" on the call button). */
-const alsoShared = new Set(['Call']);
-
 /** The English texts of these screens, placeholders standing for anything. */
-const englishTexts = [...flat(english.directory), ...flat(english.festival)].filter((text) => !alsoShared.has(text)).map(
+const englishTexts = [...flat(english.directory), ...flat(english.festival)].map(
   (text) => new RegExp(`^\\s*${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '.*')}\\s*$`),
 );
 
