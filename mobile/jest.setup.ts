@@ -1,3 +1,6 @@
+// Every screen draws its texts through the app's i18n set-up, in English unless a test chooses otherwise.
+import './i18n';
+
 // Device storage in tests is the library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,11 +18,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 import { notifyManager } from '@tanstack/react-query';
 notifyManager.setScheduler((callback) => queueMicrotask(callback));
 
-// The carousel's animation and gesture libraries run on native threads; tests use the libraries' own mocks.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-
 // The phone's web view is a native view with no test double of its own; a plain view stands in.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
@@ -30,3 +28,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('./backend/offline/offlineStore', () => require('./testing/memoryOfflineStore'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 afterEach(() => require('./testing/memoryOfflineStore').clearOfflineStore());
+
+// The app's texts: screens read them through i18next, set up as the app sets it up.
+import './i18n';

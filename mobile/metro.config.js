@@ -1,5 +1,6 @@
 // Expo's defaults, with the icon fonts swapped for the copies cut to the glyphs the app names
-// (scripts/icon-fonts.mjs writes them before an export; without them the whole fonts are used).
+// (scripts/icon-fonts.mjs writes them before an export; without them the whole fonts are used),
+// and the drop-down library's one whole-library import of lodash narrowed to the function it uses.
 const { existsSync } = require('node:fs');
 const { basename, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,7 +9,11 @@ const config = getDefaultConfig(__dirname);
 const iconFontsDir = join(__dirname, 'generated', 'icon-fonts');
 const iconFont = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/][\w-]+\.ttf$/;
 
+const dropdownLibrary = /[\\/]react-native-element-dropdown[\\/]/;
+const lodashDebounce = join(__dirname, 'metro', 'lodashDebounce.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && dropdownLibrary.test(context.originModulePath)) return { type: 'sourceFile', filePath: lodashDebounce };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type !== 'assetFiles' || !iconFont.test(resolved.filePaths[0] ?? '')) return resolved;
   const cut = join(iconFontsDir, basename(resolved.filePaths[0]));

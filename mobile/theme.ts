@@ -2,6 +2,7 @@
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
 import { Platform, type TextStyle } from 'react-native';
 import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
+import { scriptOf, startingLanguage } from './i18n/languages';
 
 const light = {
   accent: '#20b08d',
@@ -58,11 +59,27 @@ export type PaletteName = keyof typeof palettes;
 export const paletteName: PaletteName = readHighContrastChoice() || systemAsksMoreContrast() ? 'highContrast' : 'light';
 export const colors: Palette = palettes[paletteName];
 
-export const fonts = {
-  poppinsMedium: 'Poppins-Medium',
-  latoRegular: 'Lato-Regular',
-  latoBold: 'Lato-Bold',
+/** The type faces under the names they are loaded as: the app's Latin faces and their Devanagari matches. */
+export const fontFaces = {
+  latin: { poppinsMedium: 'Poppins-Medium', latoRegular: 'Lato-Regular', latoBold: 'Lato-Bold' },
+  devanagari: { poppinsMedium: 'NotoSansDevanagari-Medium', latoRegular: 'NotoSansDevanagari-Regular', latoBold: 'NotoSansDevanagari-Bold' },
 } as const;
+type FontRole = keyof typeof fontFaces.latin;
+
+/**
+ * The family of each role. A browser takes a list, so there each Latin face is followed by its
+ * Devanagari match, which draws only what the Latin face lacks (and is loaded only with Hindi).
+ * A phone takes one face and finds no Devanagari in the Latin ones, so there the faces follow the
+ * language of the run (a change of script restarts the app).
+ */
+export const fonts: Record<FontRole, string> =
+  Platform.OS === 'web'
+    ? { poppinsMedium: stack('poppinsMedium'), latoRegular: stack('latoRegular'), latoBold: stack('latoBold') }
+    : fontFaces[scriptOf(startingLanguage())];
+
+function stack(role: FontRole): string {
+  return `${fontFaces.latin[role]}, ${fontFaces.devanagari[role]}`;
+}
 
 /** Gaps and paddings, on a 4-point grid; screens use these rather than literals. */
 export const space = {

@@ -8,7 +8,7 @@ import { repoRoot } from './paths.mjs';
 
 const mobile = join(repoRoot, 'mobile');
 export const webBuildDir = join(mobile, 'dist');
-const sources = ['app', 'appearance', 'i18n', 'navigation', 'backend', 'components', 'plan', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'metro.config.js', 'public', 'web'];
+const sources = ['app', 'appearance', 'i18n', 'navigation', 'backend', 'components', 'plan', 'screens', 'search', 'content', 'assets', 'theme.ts', 'app.json', 'package.json', 'metro.config.js', 'metro', 'public', 'web'];
 // The contract workspace is bundled into the app too.
 const webBuild = buildStamp(webBuildDir, [...sources.map((source) => join(mobile, source)), join(repoRoot, 'contract')]);
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getBackend } from '../backend';
 import { AppColumn } from '../components/AppColumn';
 import '../components/iconAccessibility';
-import '../i18n';
+import { languageReady } from '../i18n';
 import { AppToast } from '../components/toast';
 import { linking } from '../navigation/linking';
 import { loadAppFonts } from './appFonts';
@@ -17,7 +17,8 @@ export default function App() {
 
   useEffect(() => {
     getBackend(); // set up before the first screen asks for it
-    loadAppFonts().then(() => setFontsLoaded(true));
+    // The first draw waits for the starting language's texts as well, so no English shows first.
+    Promise.all([loadAppFonts(), languageReady]).then(() => setFontsLoaded(true));
   }, []);
 
   if (!fontsLoaded) return null;

@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
 import { colors } from '../theme';
 import { showsInAppBack } from './inAppBack';
+import { useTranslation } from 'react-i18next';
 
 /** The round white buttons drawn over a page's top picture. */
 export const roundButton = StyleSheet.create({
@@ -21,8 +22,9 @@ export const roundButton = StyleSheet.create({
 /** "chevron-back" in a round button: returns to the previous screen. */
 export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   return (
-    <Pressable style={[roundButton, style]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+    <Pressable style={[roundButton, style]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('common.back')}>
       <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { colors, radii, space, type } from '../theme';
 import { CallLink } from './CallLink';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   number: string;
@@ -15,10 +16,11 @@ type Props = {
 /** "Call" beside its "call-outline" icon, dialling `number`. */
 export function CallButton({ number, accessibilityLabel, filled = false, style }: Props) {
   const ink = filled ? colors.white : colors.accent;
+  const { t } = useTranslation();
   return (
     <CallLink number={number} style={[styles.button, filled && styles.filled, style]} accessibilityLabel={accessibilityLabel}>
       <Ionicons name="call-outline" size={16} color={ink} />
-      <Text style={[styles.label, { color: ink }]}>Call</Text>
+      <Text style={[styles.label, { color: ink }]}>{t('common.call')}</Text>
     </CallLink>
   );
 }

@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fullNameOf, useUserData } from '../backend/useUserData';
 import { colors, space, type } from '../theme';
 import { decorative } from './pictureAccessibility';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   title: string;
@@ -12,12 +13,13 @@ type Props = {
 
 /** "Hey " and the visitor's name, the screen's title under it, and the visitor picture. */
 export function GreetingHeader({ title, rereadOnFocus = false }: Props) {
+  const { t } = useTranslation();
   const fullName = fullNameOf(useUserData({ rereadOnFocus }));
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
         <View style={styles.greetingLine}>
-          <Text style={styles.greeting}>{`Hey ${fullName ?? ''}`}</Text>
+          <Text style={styles.greeting}>{t('common.hey', { name: fullName ?? '' })}</Text>
           <MaterialCommunityIcons name="hand-wave-outline" size={18} color={colors.darkBlue} style={styles.wave} />
         </View>
         <Text style={styles.title} accessibilityRole="header">

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { colors } from '../theme';
 import { BlockingModal } from './BlockingModal';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   visible: boolean;
@@ -9,9 +10,10 @@ type Props = {
 };
 
 export function LoadingOverlay({ visible, statusBar }: Props) {
+  const { t } = useTranslation();
   return (
     <BlockingModal visible={visible} animation="none" backdropColor={colors.loaderBackdrop} statusBar={statusBar}>
-      <Image source={require('../assets/loader.gif')} style={styles.loader} contentFit="contain" accessibilityLabel="Loading" />
+      <Image source={require('../assets/loader.gif')} style={styles.loader} contentFit="contain" accessibilityLabel={t('common.loading')} />
     </BlockingModal>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, radii, space, type } from '../theme';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   /** What was looked for, as typed. */
@@ -11,12 +12,13 @@ type Props = {
 };
 
 /** A search that found nothing: says so rather than showing a blank panel, and offers the way back. */
-export function NoMatches({ query, message = `Nothing matches “${query}”.`, onClear, style }: Props) {
+export function NoMatches({ query, message, onClear, style }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, style]} accessibilityRole="summary">
-      <Text style={styles.message}>{message}</Text>
-      <Pressable style={styles.clear} onPress={onClear} accessibilityRole="button" accessibilityLabel="Clear the search">
-        <Text style={styles.clearText}>Clear the search</Text>
+      <Text style={styles.message}>{message ?? t('common.nothingMatches', { query })}</Text>
+      <Pressable style={styles.clear} onPress={onClear} accessibilityRole="button" accessibilityLabel={t('common.clearSearch')}>
+        <Text style={styles.clearText}>{t('common.clearSearch')}</Text>
       </Pressable>
     </View>
   );

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import dayjs from 'dayjs';
 import { colors, radii, space, type } from '../theme';
+import { savedAtText } from '../i18n/dates';
+import i18next from 'i18next';
 
 /** "Offline · saved 23 Dec, 14:05": the text of a kept answer's line. */
-export const offlineText = (savedAt: number): string => `Offline · saved ${dayjs(savedAt).format('D MMM, HH:mm')}`;
+export const offlineText = (savedAt: number): string => i18next.t('common.offlineSaved', { when: savedAtText(savedAt) });
 
 /** Says that what the screen shows is a kept answer, and from when; nothing for a fresh one. */
 export function OfflineLine({ savedAt, style }: { savedAt: number | null | undefined; style?: StyleProp<ViewStyle> }) {

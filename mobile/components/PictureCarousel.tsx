@@ -1,8 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageSource } from 'expo-image';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { useWideScale } from './AppColumn';
 import { pictureLabel } from './pictureAccessibility';
 import { StorePicture } from './StorePicture';
@@ -32,53 +30,105 @@ type Props = {
 const pauseMs = 3000;
 /** How long one change of slide takes. */
 const transitionMs = 2000;
+/** The share of a slide, or the speed in points per ms, that a swipe needs to change the slide. */
+const swipeShare = 0.25;
+const swipeSpeed = 0.3;
+const easing = Easing.inOut(Easing.quad);
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
- * A row of pictures that loops and turns by itself. Only the screens that show one import it,
- * so the animation and gesture libraries behind it stay out of the screens that don't.
+ * A row of pictures that loops and turns by itself, on React Native's own Animated and
+ * PanResponder (an animation library would weigh more than the rest of the app's JavaScript).
+ *
+ * `position` counts the slides passed, and never wraps: slide k stands at ((k + 1 − position)
+ * mod n) − 1 slide widths, so the one before the slide in view waits on the left and the rest on
+ * the right, and the row loops without copies of slides.
  */
 export function PictureCarousel({ slides, width, height: phoneHeight, swipeable = true, style }: Props) {
   const height = Math.round(phoneHeight * useWideScale());
-  // A tap opens the slide that was under the finger when the touch began, even when the slides
-  // moved on meanwhile; and they stand still while a finger rests on them.
-  const touched = useRef<CarouselSlide | null>(null);
-  const [held, setHeld] = useState(false);
-  const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<CarouselSlide>) => (
-      <Slide
-        slide={item}
-        onPressIn={() => {
-          touched.current = item;
-          setHeld(true);
-        }}
-        onPressOut={() => setHeld(false)}
-        onPress={() => (touched.current ?? item).onPress?.()}
-      />
-    ),
-    [],
-  );
-  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const count = slides.length;
+  const position = useRef(new Animated.Value(0)).current;
+  // The whole position the row rests at or is heading for, and what follows once it is there.
+  const target = useRef(0);
+  const onSettled = useRef<(() => void) | null>(null);
   const reduced = useReducedMotion();
+  // A finger resting on the slides, or dragging them, holds them where they are. A tap opens the
+  // slide it came down on, as each slide is its own touchable.
+  const [held, setHeld] = useState(false);
+
+  const moveTo = (to: number, duration: number) => {
+    target.current = to;
+    if (duration <= 0) {
+      position.setValue(to);
+      return;
+    }
+    Animated.timing(position, { toValue: to, duration, easing, useNativeDriver }).start(({ finished }) => finished && onSettled.current?.());
+  };
+
+  // Asked for less motion, the slides stay put until swiped, and a swipe changes them at once.
+  const playing = count > 1 && !reduced && !held;
+  useEffect(() => {
+    if (!playing) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      timer = setTimeout(() => moveTo(target.current + 1, transitionMs), pauseMs);
+    };
+    onSettled.current = wait;
+    // A change of slide that a touch stopped half-way ends first; the pause starts from there.
+    position.stopAnimation((at) => {
+      if (at === target.current) wait();
+      else moveTo(target.current, transitionMs * Math.min(1, Math.abs(target.current - at)));
+    });
+    return () => {
+      onSettled.current = null;
+      clearTimeout(timer);
+      position.stopAnimation();
+    };
+    // moveTo reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [playing]);
+
+  const drag = useMemo(() => {
+    let start = 0;
+    return PanResponder.create({
+      // Only a drag that is mostly sideways: vertical ones still scroll the page around the carousel.
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        setHeld(true);
+        position.stopAnimation((at) => (start = at));
+      },
+      onPanResponderMove: (_, g) => position.setValue(start - g.dx / width),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: (_, g) => settle(g.dx, g.vx),
+    });
+    function settle(dx: number, vx: number) {
+      const step = dx < -width * swipeShare || vx < -swipeSpeed ? 1 : dx > width * swipeShare || vx > swipeSpeed ? -1 : 0;
+      const to = Math.round(start) + step;
+      moveTo(to, reduced ? 0 : transitionMs * Math.min(1, Math.abs(to - (start - dx / width))));
+      setHeld(false);
+    }
+    // moveTo reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position, width, reduced]);
+
+  const hold = { onPressIn: () => setHeld(true), onPressOut: () => setHeld(false) };
+  const offsets = useMemo(() => slides.map((_, k) => slotOffset(position, k, count, width)), [slides, position, count, width]);
   return (
-    // Its own gesture root, so the app needs none at its top for the screens without a carousel.
-    <GestureHandlerRootView style={[{ width, height }, style]}>
-      <Carousel
-        style={{ width, height }}
-        data={slides as CarouselSlide[]}
-        keyExtractor={(slide) => slide.key}
-        renderItem={renderItem}
-        loop
-        autoplay={slides.length > 1 && !reduced && !held}
-        autoplayInterval={pauseMs}
-        animation={{ type: 'timing', duration: reduced ? 0 : transitionMs }}
-        scrollEnabled={swipeable && slides.length > 1}
-        // Vertical drags over the carousel still scroll the page around it.
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-        }}
-      />
-    </GestureHandlerRootView>
+    <View style={[{ width, height }, styles.frame, style]} {...(swipeable && count > 1 ? drag.panHandlers : null)}>
+      {slides.map((slide, k) => (
+        <Animated.View key={slide.key} style={[styles.slot, { width, height }, count > 1 && { transform: [{ translateX: offsets[k] }] }]}>
+          <Slide slide={slide} {...hold} />
+        </Animated.View>
+      ))}
+    </View>
   );
+}
+
+/** Where slide k stands, in points from the frame's left edge, for a position of the row. */
+function slotOffset(position: Animated.Value, k: number, count: number, width: number) {
+  const ahead = Animated.modulo(Animated.add(k + 1, Animated.multiply(position, -1)), count);
+  return Animated.multiply(Animated.add(ahead, -1), width);
 }
 
 type SlideTouch = { onPressIn?: () => void; onPressOut?: () => void; onPress?: () => void };
@@ -105,6 +155,8 @@ export function Slide({ slide, onPressIn, onPressOut, onPress = slide.onPress }:
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  slot: { position: 'absolute', left: 0, top: 0 },
   slide: { flex: 1 },
   picture: { width: '100%', height: '100%' },
 });

@@ -3,26 +3,28 @@ import { Ionicons } from '@expo/vector-icons';
 import type { BackendFailure } from '../backend/types';
 import { colors, radii, space, type } from '../theme';
 import { readFailureText, type FailureKind } from './readFailureText';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   kind: FailureKind;
   /** The failure itself, when known: it tells a server fault or a busy server from no connection. */
   failure?: BackendFailure | null;
-  /** What could not be loaded, as the visitor calls it: "the hotels", "the programme". */
+  /** What could not be loaded, as the visitor calls it, in the language shown: "the hotels", "the programme". */
   what: string;
   onRetry: () => void;
 };
 
 /** Says that a read failed, and why, with "Try again". */
 export function ReadFailure({ kind, failure, what, onRetry }: Props) {
+  const { t } = useTranslation();
   const { offline, message } = readFailureText(kind, failure);
   return (
     <View style={styles.panel} accessibilityRole="alert">
       <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={44} color={colors.darkBlue} />
-      <Text style={styles.title}>{`Couldn't load ${what}`}</Text>
+      <Text style={styles.title}>{t('common.couldNotLoad', { what })}</Text>
       <Text style={styles.message}>{message}</Text>
-      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel="Try again">
-        <Text style={styles.buttonText}>Try again</Text>
+      <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={t('common.tryAgain')}>
+        <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { toggleSaved, useIsSaved, type PlanItem } from '../plan/planStore';
 import { colors } from '../theme';
 import { showDoneToast } from './toast';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   item: PlanItem;
@@ -14,15 +15,16 @@ type Props = {
 
 /** Saves the item to the visitor's plan, or removes it; the change shows at once and a toast says which. */
 export function SaveToTrip({ item, look = 'bookmark', size = 20, style }: Props) {
+  const { t } = useTranslation();
   const saved = useIsSaved(item.kind, item.id);
-  const press = () => showDoneToast(toggleSaved(item) ? 'Saved to My Trip' : 'Removed from My Trip');
+  const press = () => showDoneToast(toggleSaved(item) ? t('common.savedToTrip') : t('common.removedFromTrip'));
   return (
     <Pressable
       style={[styles.control, style]}
       onPress={press}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel={saved ? 'Saved to My Trip' : 'Save to My Trip'}
+      accessibilityLabel={saved ? t('common.savedToTrip') : t('common.saveToTrip')}
       accessibilityState={{ selected: saved }}
     >
       {look === 'heart' ? (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { colors, noWebOutline, radii, space, type } from '../theme';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   value: string;
@@ -18,7 +19,9 @@ type Props = {
 };
 
 /** The "Search" field with its magnifier; its frame turns green while it has the focus. */
-export function SearchField({ value, onChangeText, look = 'field', style, placeholder = 'Search', autoFocus }: Props) {
+export function SearchField({ value, onChangeText, look = 'field', style, placeholder, autoFocus }: Props) {
+  const { t } = useTranslation();
+  const shown = placeholder ?? t('common.search');
   const [focused, setFocused] = useState(false);
   const ink = look === 'grey' ? colors.text : colors.iconGrey;
   return (
@@ -30,9 +33,9 @@ export function SearchField({ value, onChangeText, look = 'field', style, placeh
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        placeholder={placeholder}
+        placeholder={shown}
         placeholderTextColor={ink}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={shown}
         autoFocus={autoFocus}
         autoCorrect={false}
         autoCapitalize="none"

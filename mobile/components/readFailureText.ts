@@ -1,4 +1,5 @@
 import type { BackendFailure } from '../backend/types';
+import i18next from 'i18next';
 
 export type FailureKind = 'refused' | 'unreachable';
 
@@ -12,11 +13,11 @@ export function readFailureText(kind: FailureKind, failure?: BackendFailure | nu
   const busy = status === 503 || (failure?.kind === 'refused' && failure.code === 'server-busy');
   if (busy) {
     const wait = failure?.retryAfter;
-    return { offline: false, message: `The server is busy. Try again ${wait ? `in ${wait} ${wait === 1 ? 'second' : 'seconds'}` : 'in a moment'}.` };
+    return { offline: false, message: wait ? i18next.t('common.busyFor', { count: wait }) : i18next.t('common.busy') };
   }
   if (kind === 'unreachable' && status !== undefined) {
-    return { offline: false, message: `There is a fault on the server (HTTP ${status}). Try again later.` };
+    return { offline: false, message: i18next.t('common.serverFault', { status }) };
   }
-  if (kind === 'unreachable') return { offline: true, message: 'No connection to the server. Check your network and try again.' };
-  return { offline: false, message: 'The server did not allow this request. Try again later.' };
+  if (kind === 'unreachable') return { offline: true, message: i18next.t('common.noConnection') };
+  return { offline: false, message: i18next.t('common.refused') };
 }

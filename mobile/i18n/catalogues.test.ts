@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { catalogues } from '.';
+import { english } from './catalogues';
+import { hindi } from './hi';
+
+const catalogues = { en: english, hi: hindi };
 
 const appRoot = join(__dirname, '..');
 const skipped = new Set(['node_modules', 'dist', 'testing']);
@@ -18,10 +21,12 @@ const usedKeys = [...new Set(sourceFiles(appRoot).flatMap((file) => [...readFile
 
 const keysOf = (catalogue: object, prefix = ''): string[] =>
   Object.entries(catalogue).flatMap(([key, value]) => (typeof value === 'object' ? keysOf(value, `${prefix}${key}.`) : [`${prefix}${key}`]));
+/** A plural's forms (`x_one`, `x_other`) are all asked for as `t('x', { count })`. */
+const askedAs = (key: string) => key.replace(/_(zero|one|two|few|many|other)$/, '');
 
 it.each(Object.keys(catalogues))('the %s catalogue has every key the app uses, and no other', (language) => {
   expect(usedKeys.length).toBeGreaterThan(0);
-  expect(keysOf(catalogues[language as keyof typeof catalogues]).sort()).toEqual(usedKeys);
+  expect([...new Set(keysOf(catalogues[language as keyof typeof catalogues]).map(askedAs))].sort()).toEqual(usedKeys);
 });
 
 /** Texts that read the same in Hindi: names and marks that are not translated. */

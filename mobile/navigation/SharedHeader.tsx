@@ -7,6 +7,7 @@ import { BackButton, belowFirst } from '../components/BackButton';
 import { showsInAppBack } from '../components/inAppBack';
 import { colors, space } from '../theme';
 import type { TabParamList } from './types';
+import { useTranslation } from 'react-i18next';
 
 // "Notifications" lives only on the Home stack, so the bell goes through the root's "Tabs" route.
 // A new object each press: React Navigation applies a params object it has seen once only once.
@@ -17,21 +18,22 @@ type Props = { navigation: NativeStackHeaderProps['navigation']; backgroundColor
 // A custom header because native-stack's headerStyle takes no height.
 function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   return (
     <View testID="shared header" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.logos}>
         {showsInAppBack && canGoBack ? <BackButton style={styles.back} /> : null}
-        <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Tamvari Festival logo" />
+        <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel={t('common.festivalLogo')} />
         <Image
           source={require('../assets/velmarra_tourism.png')}
           style={styles.tourismLogo}
           resizeMode="contain"
-          accessibilityLabel="Velmarra Tourism logo"
+          accessibilityLabel={t('common.tourismLogo')}
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={t('common.notifications')}
         onPress={() => navigation.navigate('Tabs', notificationsOnHome())}
         style={styles.bell}
       >

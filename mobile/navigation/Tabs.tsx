@@ -8,6 +8,7 @@ import { tabStackScreens } from './stacks';
 import { TabIcon, type TabIconLook } from './TabIcon';
 import { tabBarGap, tabBarHeight, tabBarLift } from './tabBarLayout';
 import type { TabParamList } from './types';
+import { useTranslation } from 'react-i18next';
 
 type TabEntry = { name: keyof TabParamList; stack: ComponentType; icon: ImageSourcePropType; look: TabIconLook };
 
@@ -23,6 +24,15 @@ const tabEntries: TabEntry[] = [
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function Tabs() {
+  const { t } = useTranslation();
+  // Each tab's name for screen readers and voice control, in the language shown.
+  const tabLabels: Record<keyof TabParamList, string> = {
+    Home: t('common.tabs.home'),
+    Information: t('common.tabs.information'),
+    Tamvari: t('common.tabs.tamvari'),
+    Experiances: t('common.tabs.experiances'),
+    Setting: t('common.tabs.setting'),
+  };
   // The bar floats 14 above the app's bottom edge, which under edge-to-edge sits above the system bar.
   const { bottom } = useSafeAreaInsets();
   // On a wide window the bar takes its own room below the pages: nothing ever scrolls under it.
@@ -60,7 +70,7 @@ export function Tabs() {
           name={name}
           component={stack}
           options={{
-            tabBarAccessibilityLabel: name,
+            tabBarAccessibilityLabel: tabLabels[name],
             tabBarIcon: ({ focused }) => <TabIcon tab={name} source={icon} look={look} current={focused} />,
           }}
         />

@@ -1,4 +1,5 @@
 import type { TripContents } from './tripContents';
+import { clockTimeText } from '../i18n/dates';
 
 /** The saved events as a short text list for sharing, a day per paragraph. */
 export function planText(contents: TripContents): string {
@@ -6,7 +7,7 @@ export function planText(contents: TripContents): string {
     [
       group.heading,
       ...group.events.map(({ entry, current }) =>
-        current ? `${current.event.time} ${current.event.title}${current.event.venue ? ` (${current.event.venue})` : ''}` : entry.title,
+        current ? `${clockTimeText(current.event.time)} ${current.event.title}${current.event.venue ? ` (${current.event.venue})` : ''}` : entry.title,
       ),
     ].join('\n'),
   );

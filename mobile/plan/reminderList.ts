@@ -1,6 +1,7 @@
 import type { TimedEvent } from './nowNext';
 import { savedEntries, type PlanEntry } from './planEntries';
 import type { Reminder } from './reminderTypes';
+import { clockTimeText } from '../i18n/dates';
 
 /**
  * The reminders that the plan asks for, at the programme's current times: an event that moved
@@ -14,6 +15,6 @@ export function remindersFor(entries: readonly PlanEntry[], timed: readonly Time
     const at = event.start - entry.remindMinutes * 60_000;
     if (at <= now) return [];
     const venue = event.event.venue ? ` at ${event.event.venue}` : '';
-    return [{ id: entry.key, at, title: event.event.title, body: `Starts at ${event.event.time}${venue}, in ${entry.remindMinutes} minutes.` }];
+    return [{ id: entry.key, at, title: event.event.title, body: `Starts at ${clockTimeText(event.event.time)}${venue}, in ${entry.remindMinutes} minutes.` }];
   });
 }

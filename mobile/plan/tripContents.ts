@@ -9,6 +9,7 @@ import { tribalFestivals } from '../content/tribalFestivals';
 import { dayEventIds } from '@tamvari/contract';
 import { savedEntries, type PlanEntry, type PlanKind } from './planEntries';
 import { festivalId, placeGroups, spotId, stallId } from './planItems';
+import { calendarDateText } from '../i18n/dates';
 
 export interface TripEvent {
   entry: PlanEntry;
@@ -50,7 +51,7 @@ export function tripContents(entries: readonly PlanEntry[], programme: readonly 
       found.add(entry.key);
       shown.push({ entry, current: { day, event, id: ids[i]!, dayIndex, eventIndex: i } });
     });
-    if (shown.length) days.push({ heading: [`Day ${day.day}`, day.date].filter(Boolean).join(' · '), events: shown });
+    if (shown.length) days.push({ heading: [`Day ${day.day}`, calendarDateText(day.date)].filter(Boolean).join(' · '), events: shown });
   });
   const unmatched = [...events.values()].filter((e) => !found.has(e.key));
   if (unmatched.length) days.push({ heading: programme ? 'No longer listed' : 'Saved events', events: unmatched.map((entry) => ({ entry })) });

@@ -6,9 +6,8 @@
 import { EMagazineAddress } from '../../content/settings';
 import storeAddresses from '../../content/storeAddresses.json';
 import { collectionNames, fileStoreAddressesIn, isPublic } from '@tamvari/contract';
-import { Dimensions } from 'react-native';
 import { fileAddress } from '../files';
-import { hasVariants, pictureAddress } from '../pictures/pictureAddress';
+import { hasVariants, savedPictureAddress } from '../pictures/pictureAddress';
 import { bestPictureFormat } from '../pictures/pictureFormat';
 import { readAndKeep } from '../readDocuments';
 import type { BackendFailure } from '../types';
@@ -64,10 +63,9 @@ export async function planFestivalSave(signal: AbortSignal): Promise<SavePlan> {
     }
   }
   // Pictures as this device draws them at their widest, the screen's width; the browser's worker
-  // answers the narrower draws from the same saved variant.
+  // and the phone's pictures (StorePicture) answer the narrower draws from the same saved variant.
   const format = await bestPictureFormat();
-  const screenWidth = Dimensions.get('window').width;
-  const wanted = [...addresses].map((address) => (hasVariants(address) ? pictureAddress(address, screenWidth, format) : fileAddress(address))).filter(keepsFile);
+  const wanted = [...addresses].map((address) => (hasVariants(address) ? savedPictureAddress(address, format) : fileAddress(address))).filter(keepsFile);
   wanted.push(...(await viewerFilesFor([...viewed], signal)), ...(await buildPicturesToSave(signal)));
   const checks: FileCheck[] = [];
   await eachAtOnce(wanted, parallelChecks, signal, async (address) => {

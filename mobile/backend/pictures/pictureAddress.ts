@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { fileAddress } from '../files';
 import type { PictureFormat } from './pictureFormat';
 
@@ -15,3 +15,6 @@ export function pictureAddress(address: string, width: number, format: PictureFo
   const pixels = Math.min(9999, Math.ceil(width * pixelRatio));
   return `${full}&w=${pixels}${format ? `&fm=${format}` : ''}`;
 }
+
+/** The variant the offline save keeps of a picture: as this device draws it at its widest, the screen's width. */
+export const savedPictureAddress = (address: string, format: PictureFormat | null): string => pictureAddress(address, Dimensions.get('window').width, format);

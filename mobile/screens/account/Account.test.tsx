@@ -92,10 +92,10 @@ describe('Account', () => {
   it('changes its own texts to Hindi at once and back to English, and keeps the choice', async () => {
     await showWith(user);
     fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' }));
-    expect(screen.getByRole('button', { name: 'लॉग आउट करें' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'लॉग आउट करें' })).toBeTruthy();
     expect(screen.getByText('Asha Rao')).toBeTruthy(); // the visitor's own data stays as stored
     expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 });

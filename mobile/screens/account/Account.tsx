@@ -24,12 +24,6 @@ import { HighContrastRow } from './HighContrastRow';
 import { LanguageRow } from './LanguageRow';
 import { useTranslation } from 'react-i18next';
 
-const shareMessage =
-  'Download Tamvari Festival: Find Homestays / Hotels, Destinations, Cabs, Places to Eat, Tour Guides and much more ' +
-  '\n\n' +
-  ' ' +
-  StorePageAddress;
-
 export default function Account({ navigation }: SettingScreenProps<'Account'>) {
   const { t } = useTranslation();
   const record = useUserData({ rereadOnFocus: true });
@@ -43,7 +37,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
 
   const shareApp = async () => {
     try {
-      if ((await shareText(shareMessage)) === 'copied') showDoneToast(t('account.copied'), t('account.copiedMessage'));
+      if ((await shareText(t('account.shareMessage', { address: StorePageAddress }))) === 'copied') showDoneToast(t('account.copied'), t('account.copiedMessage'));
     } catch (error) {
       console.log('Error sharing the app:', error);
     }
@@ -102,7 +96,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
         <View style={[styles.card, styles.menu]}>
           <MenuRow icon={<AntDesign name="share-alt" size={22} color={colors.accent} />} label={t('account.shareApp')} onPress={shareApp} />
           <View style={styles.separator} />
-          <HandoffLink style={styles.row} address={StorePageAddress} failureMessage={t('account.pageFailed')} accessibilityLabel={t('account.rateApp')}>
+          <HandoffLink style={styles.row} address={StorePageAddress} failureMessage={t('common.pageFailed')} accessibilityLabel={t('account.rateApp')}>
             <MenuRowContent icon={<Ionicons name="logo-google-playstore" size={22} color={colors.accent} />} label={t('account.rateApp')} />
           </HandoffLink>
           <View style={styles.separator} />
@@ -114,7 +108,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
           <View style={styles.separator} />
           <MenuRow
             icon={<Ionicons name="bookmark-outline" size={22} color={colors.accent} />}
-            label="My Trip"
+            label={t('common.myTrip')}
             onPress={() => navigation.navigate('Home', { screen: 'My Trip', initial: false })}
           />
           <View style={styles.separator} />

@@ -12,21 +12,24 @@ import { useReducedMotion } from '../../components/useReducedMotion';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors, fonts, radii, space, type } from '../../theme';
-import { ConnectionFailed, type Toast } from './messages';
+import { connectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 
 dayjs.extend(customParseFormat);
 
-const GuestEntryFailed = 'Guest Entry Failed';
-const guestEntryMessages: Record<GuestEntryFailure, string> = {
-  unreachable: ConnectionFailed[1],
-  refused: 'The server refused guest entry. Try again later.',
-  'no-guest': 'Guest account not found',
-  'not-saved': 'Could not save the session on this phone. Try again.',
+// Made when shown, in the language of that moment.
+const guestEntryMessages: Record<GuestEntryFailure, () => string> = {
+  unreachable: () => connectionFailed()[1],
+  refused: () => i18next.t('account.guestRefused'),
+  'no-guest': () => i18next.t('account.noGuest'),
+  'not-saved': () => i18next.t('account.notSaved'),
 };
-const guestEntryToast = ({ why }: { why: GuestEntryFailure }): Toast => [GuestEntryFailed, guestEntryMessages[why]];
+const guestEntryToast = ({ why }: { why: GuestEntryFailure }): Toast => [i18next.t('account.guestEntryFailed'), guestEntryMessages[why]()];
 
 export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [infoModal, setInfoModal] = useState(false);
   const entry = useEntryTask();
@@ -64,16 +67,16 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
 
       <View style={styles.content}>
         <View style={[styles.topRow, { paddingTop: insets.top + 16 }]}>
-          <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel="Skip">
-            <Text style={styles.skipText}>Skip</Text>
+          <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel={t('account.skip')}>
+            <Text style={styles.skipText}>{t('account.skip')}</Text>
           </Pressable>
         </View>
 
         <View style={styles.headlineBox}>
           <Text style={styles.headline} accessibilityRole="header">
-            Explore Velmarra with us.
+            {t('account.exploreHeadline')}
           </Text>
-          <Text style={styles.tagline}> Stays · Cabs · Trips · Cafes</Text>
+          <Text style={styles.tagline}>{t('account.tagline')}</Text>
         </View>
 
         <View style={[styles.sheet, { paddingBottom: 30 + insets.bottom }]}>
@@ -81,15 +84,15 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
             style={styles.getStarted}
             onPress={() => navigation.navigate('Login', undefined, { pop: true })}
             accessibilityRole="button"
-            accessibilityLabel="Get Started"
+            accessibilityLabel={t('account.getStarted')}
           >
-            <Text style={styles.getStartedText}>Get Started </Text>
+            <Text style={styles.getStartedText}>{`${t('account.getStarted')} `}</Text>
             <FontAwesome6 name="arrow-right-long" size={20} color={colors.white} />
           </Pressable>
           <View style={styles.registerRow}>
-            <Text style={styles.registerPrompt}>don't have account?</Text>
-            <Pressable onPress={() => navigation.navigate('Register', undefined, { pop: true })} accessibilityRole="link" accessibilityLabel="Register">
-              <Text style={styles.registerLink}>Register</Text>
+            <Text style={styles.registerPrompt}>{t('account.noAccount')}</Text>
+            <Pressable onPress={() => navigation.navigate('Register', undefined, { pop: true })} accessibilityRole="link" accessibilityLabel={t('account.registerLink')}>
+              <Text style={styles.registerLink}>{t('account.registerLink')}</Text>
             </Pressable>
           </View>
         </View>
@@ -99,17 +102,17 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
       <Modal visible={infoModal} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => {}}>
         <View style={styles.backdrop}>
           <View style={styles.card} accessibilityRole="alert">
-            <Text style={styles.cardTitle}>Disclaimer</Text>
+            <Text style={styles.cardTitle}>{t('account.disclaimer')}</Text>
             <Text style={styles.cardBody}>
-              {'Tamvari Festival app is not affiliated with any government entity in any form. The app is developed, maintained and owned only by Quillomar Technologies, India.\n\nThe app is only meant to highlight information about Velmarra, and all data in the app are sourced from public domains.'}
+              {t('account.disclaimerText')}
             </Text>
             <Pressable
               style={styles.understand}
               onPress={() => setInfoModal(false)}
               accessibilityRole="button"
-              accessibilityLabel="I understand"
+              accessibilityLabel={t('account.understand')}
             >
-              <Text style={styles.understandText}>I understand</Text>
+              <Text style={styles.understandText}>{t('account.understand')}</Text>
             </Pressable>
           </View>
         </View>

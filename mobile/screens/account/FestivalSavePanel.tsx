@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import dayjs from 'dayjs';
 import type { FestivalSaveState } from '../../backend/offline/useFestivalSave';
 import type { SavePlan } from '../../backend/offline/festivalSave';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { savedAtText } from '../../i18n/dates';
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 
 /** "23.4 MB", "640 KB". */
 function formatBytes(bytes: number): string {
@@ -11,23 +13,25 @@ function formatBytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-const savedLine = (savedAt: number) => `Saved for offline · ${dayjs(savedAt).format('D MMM, HH:mm')}`;
-const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
+// Made when drawn, in the language shown.
+const savedLine = (savedAt: number) => i18next.t('account.savedForOffline', { when: savedAtText(savedAt) });
+const files = (count: number) => i18next.t('account.files', { count });
 
 type Props = { state: FestivalSaveState; onDownload: (plan: SavePlan) => void; onCancel: () => void };
 
 /** What "Save the festival for offline" is doing: the size first, then a bar of bytes and files. */
 export function FestivalSavePanel({ state, onDownload, onCancel }: Props) {
-  const cancel = <PanelButton label="Cancel" onPress={onCancel} quiet />;
+  const { t } = useTranslation();
+  const cancel = <PanelButton label={t('account.cancel')} onPress={onCancel} quiet />;
   switch (state.step) {
     case 'idle':
       return state.savedAt ? <Panel lines={[savedLine(state.savedAt)]} /> : null;
     case 'checking':
-      return <Panel lines={['Checking what to save…']}>{cancel}</Panel>;
+      return <Panel lines={[t('account.checking')]}>{cancel}</Panel>;
     case 'ready':
       return (
-        <Panel lines={[`${formatBytes(state.plan.bytes)} to download (${files(state.plan.files.length)}).`]}>
-          <PanelButton label="Download" onPress={() => onDownload(state.plan)} />
+        <Panel lines={[t('account.toDownload', { size: formatBytes(state.plan.bytes), files: files(state.plan.files.length) })]}>
+          <PanelButton label={t('account.download')} onPress={() => onDownload(state.plan)} />
           {cancel}
         </Panel>
       );
@@ -35,12 +39,12 @@ export function FestivalSavePanel({ state, onDownload, onCancel }: Props) {
       const { doneBytes, totalBytes, doneItems, totalItems } = state.progress;
       const share = totalBytes ? doneBytes / totalBytes : totalItems ? doneItems / totalItems : 0;
       return (
-        <Panel lines={[`${formatBytes(doneBytes)} of ${formatBytes(totalBytes)} · ${doneItems} of ${files(totalItems)}`]}>
+        <Panel lines={[t('account.progress', { done: formatBytes(doneBytes), total: formatBytes(totalBytes), doneItems, files: files(totalItems) })]}>
           <View
             style={styles.track}
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Saving for offline"
+            accessibilityLabel={t('account.savingForOffline')}
             accessibilityValue={{ min: 0, max: totalBytes, now: doneBytes }}
           >
             <View style={[styles.bar, { width: `${Math.min(100, Math.round(share * 100))}%` }]} />
@@ -50,19 +54,19 @@ export function FestivalSavePanel({ state, onDownload, onCancel }: Props) {
       );
     }
     case 'done': {
-      const note = state.missed ? `${files(state.missed)} could not be saved.` : state.unchanged ? 'Nothing had changed since the last save.' : null;
+      const note = state.missed ? t('account.missed', { files: files(state.missed) }) : state.unchanged ? t('account.unchanged') : null;
       return <Panel lines={note ? [savedLine(state.savedAt), note] : [savedLine(state.savedAt)]} />;
     }
     case 'failed':
       return (
         <Panel
           lines={[
-            state.unreachable ? "Couldn't reach the server. Check your network and try again." : 'The server did not allow this request. Try again later.',
+            state.unreachable ? t('account.saveUnreachable') : t('common.refused'),
           ]}
         />
       );
     case 'cancelled':
-      return <Panel lines={['Cancelled. What was saved stays saved.']} />;
+      return <Panel lines={[t('account.cancelled')]} />;
   }
 }
 

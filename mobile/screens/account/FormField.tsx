@@ -5,6 +5,7 @@ import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-nat
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { colors } from '../../theme';
 import { fieldBorderColor, formStyles } from './formStyles';
+import { useTranslation } from 'react-i18next';
 
 type FormFieldProps = TextInputProps & {
   placeholder: string;
@@ -42,12 +43,13 @@ export function FormField({ focused, marked, message, prefix, accessory, ref, ..
 
 /** The eye at the end of a password field: "eye-slash" in grey while hidden, "eye" in green while shown. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       style={formStyles.eye}
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+      accessibilityLabel={hidden ? t('account.showPassword') : t('account.hidePassword')}
     >
       <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color={hidden ? colors.iconGrey : colors.accent} />
     </Pressable>

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { setNavigationBar } from '../../components/navigationBar';
 import { colors } from '../../theme';
 import { formStyles } from './formStyles';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   /** The logo's size and place above the sheet. */
@@ -25,6 +26,7 @@ type Props = {
  * keep clear of.
  */
 export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The first showing counts as gaining focus too.
   const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
@@ -33,7 +35,7 @@ export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props
     <View style={formStyles.page}>
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../assets/logo.png')} style={logoStyle} contentFit="contain" accessibilityLabel="Tamvari Festival" />
+        <Image source={require('../../assets/logo.png')} style={logoStyle} contentFit="contain" accessibilityLabel={t('common.festivalName')} />
         <View style={[formStyles.sheet, { paddingBottom: 40 + insets.bottom }]}>{children}</View>
       </ScrollView>
       <LoadingOverlay visible={busy} statusBar={overlayStatusBar} />

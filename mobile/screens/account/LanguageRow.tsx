@@ -25,7 +25,7 @@ export function LanguageRow() {
             <Pressable
               key={language}
               style={[styles.choice, chosen ? styles.chosen : null]}
-              onPress={() => chooseLanguage(language)}
+              onPress={() => chooseLanguage(language).catch((error) => console.warn('Could not change the language:', error))}
               accessibilityRole="radio"
               aria-checked={chosen}
             >

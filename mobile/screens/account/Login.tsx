@@ -6,31 +6,32 @@ import type { RootScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { FormFrame, PillButton } from './FormFrame';
-import { ConnectionFailed, authFailureToast, type Toast } from './messages';
+import { authFailureToast, connectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 
 type Errors = { email?: boolean; password?: boolean };
 type FieldTag = 'Email' | 'Password';
-
-const SignInFailed = 'Sign-in Failed';
 
 function signInToast({ why, failure }: { why: SignInFailure; failure?: BackendFailure }): Toast {
   switch (why) {
     case 'refused':
     case 'unreachable':
-      return authFailureToast(failure, 'Incorrect Email/Password');
+      return authFailureToast(failure, i18next.t('account.incorrectLogin'));
     case 'record-unreachable':
-      return ConnectionFailed;
+      return connectionFailed();
     case 'record-refused':
-      return [SignInFailed, 'Could not read your account details. Try again.'];
+      return [i18next.t('account.signInFailed'), i18next.t('account.recordRefused')];
     case 'no-record':
-      return [SignInFailed, 'No account details found for this email.'];
+      return [i18next.t('account.signInFailed'), i18next.t('account.noRecord')];
     case 'not-saved':
-      return [SignInFailed, 'Could not save the session on this phone. Try again.'];
+      return [i18next.t('account.signInFailed'), i18next.t('account.notSaved')];
   }
 }
 
 export default function Login({ navigation }: RootScreenProps<'Login'>) {
+  const { t } = useTranslation();
   const passwordInput = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -65,16 +66,16 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
   return (
     <FormFrame logoStyle={styles.logo} busy={entry.busy} overlayStatusBar={{ backgroundColor: colors.signInOverlayStatusBar, style: 'light' }}>
       <Text style={styles.title} accessibilityRole="header">
-        Login
+        {t('account.login')}
       </Text>
 
       <FormField
         {...focusOf('Email')}
         marked={errors.email}
-        message="Invalid Email"
+        message={t('account.invalidEmail')}
         value={email}
         onChangeText={setEmail}
-        placeholder="Email ID"
+        placeholder={t('account.emailId')}
         keyboardType="email-address"
         returnKeyType="next"
         submitBehavior="submit"
@@ -85,25 +86,25 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         ref={passwordInput}
         {...focusOf('Password')}
         marked={errors.password}
-        message="Invalid Password"
+        message={t('account.invalidPassword')}
         value={password}
         onChangeText={setPassword}
-        placeholder="Password"
+        placeholder={t('account.password')}
         secureTextEntry={secureTextEntry}
         // Enter in the password field signs in, as the "Log In" button does.
         onSubmitEditing={onSubmit}
         accessory={renderPasswordAccessory()}
       />
 
-      <PillButton label="Log In" onPress={onSubmit} style={styles.logIn} />
+      <PillButton label={t('account.logIn')} onPress={onSubmit} style={styles.logIn} />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
-        <Text style={styles.dividerText}>or create account</Text>
+        <Text style={styles.dividerText}>{t('account.orCreate')}</Text>
         <View style={styles.dividerLine} />
       </View>
 
-      <PillButton label="Register" onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
+      <PillButton label={t('account.register')} onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
     </FormFrame>
   );
 }

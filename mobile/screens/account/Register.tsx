@@ -15,30 +15,31 @@ import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
 import { isMarked, onRegister, type Marks, type RegistrationField } from './registrationCheck';
 import { useEntryTask } from './useEntryTask';
+import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 
 type Gender = 'Male' | 'Female';
-const RegistrationIncomplete = 'Registration Incomplete';
 
 function registrationToast({ why, failure }: { why: RegistrationFailure; failure?: BackendFailure }): Toast {
   switch (why) {
     case 'refused':
     case 'unreachable':
-      return authFailureToast(failure, 'Email ID is already in use');
+      return authFailureToast(failure, i18next.t('account.emailInUse'));
     case 'already-registered':
-      return ['Already Registered', 'An account was already created on this screen.'];
+      return [i18next.t('account.alreadyRegistered'), i18next.t('account.alreadyRegisteredMessage')];
     case 'not-added':
       return [
-        RegistrationIncomplete,
-        failure?.kind === 'unreachable'
-          ? 'Could not reach the server. Press Register to try again.'
-          : 'Your details could not be saved. Press Register to try again.',
+        i18next.t('account.registrationIncomplete'),
+        failure?.kind === 'unreachable' ? i18next.t('account.notAddedUnreachable') : i18next.t('account.notAdded'),
       ];
     case 'not-saved':
-      return [RegistrationIncomplete, 'Could not save the session on this phone. Press Register to try again.'];
+      return [i18next.t('account.registrationIncomplete'), i18next.t('account.notSavedRegister')];
   }
 }
 
 export default function Register(_: RootScreenProps<'Register'>) {
+  const { t } = useTranslation();
+  const genderNames: Record<Gender, string> = { Male: t('account.male'), Female: t('account.female') };
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('Male');
   const [email, setEmail] = useState('');
@@ -92,11 +93,11 @@ export default function Register(_: RootScreenProps<'Register'>) {
         style={[styles.gender, { backgroundColor: chosen ? colors.accent : colors.chipGrey }]}
         onPress={() => setGender(value)}
         accessibilityRole="radio"
-        accessibilityLabel={value}
+        accessibilityLabel={genderNames[value]}
         aria-checked={chosen}
       >
         <Foundation name={icon} size={22} color={tint} />
-        <Text style={[styles.genderText, { color: tint }]}>{value}</Text>
+        <Text style={[styles.genderText, { color: tint }]}>{genderNames[value]}</Text>
       </Pressable>
     );
   };
@@ -104,9 +105,9 @@ export default function Register(_: RootScreenProps<'Register'>) {
   return (
     <FormFrame logoStyle={styles.logo} busy={entry.busy} overlayStatusBar={{ backgroundColor: colors.overlayStatusBar, style: 'dark' }}>
       <Text style={styles.title} accessibilityRole="header">
-        Create Account
+        {t('account.createAccount')}
       </Text>
-      <Text style={styles.subtitle}>Make sure you have access to the entered Email ID / Phone Number.</Text>
+      <Text style={styles.subtitle}>{t('account.accessNote')}</Text>
 
       <View style={styles.genderRow} accessibilityRole="radiogroup">
         {genderButton('Male', 'male-symbol')}
@@ -115,39 +116,39 @@ export default function Register(_: RootScreenProps<'Register'>) {
 
       <FormField
         {...fieldState('name')}
-        message="Invalid Name"
+        message={t('account.invalidName')}
         value={name}
-        placeholder="Full Name"
+        placeholder={t('account.fullName')}
       />
 
       <FormField
         {...fieldState('email')}
-        message="Invalid Email"
+        message={t('account.invalidEmail')}
         value={email}
-        placeholder="Email ID"
+        placeholder={t('account.emailId')}
         keyboardType="email-address"
       />
 
       <FormField
         {...fieldState('password')}
-        message="Must be 6 or more characters"
+        message={t('account.passwordShort')}
         value={password}
-        placeholder="Password"
+        placeholder={t('account.password')}
         secureTextEntry={secureTextEntry}
         accessory={renderPasswordAccessory()}
       />
 
-      <ChoiceDropdown look="field" choices={countries} value={country} onChange={setCountry} label="Select Country" maxHeight={185} />
+      <ChoiceDropdown look="field" choices={countries} value={country} onChange={setCountry} label={t('account.selectCountry')} maxHeight={185} />
 
       {country === 'India' ? (
         <>
-          <ChoiceDropdown look="field" choices={stateChoices} value={states} onChange={setStates} label="Select State" maxHeight={185} />
+          <ChoiceDropdown look="field" choices={stateChoices} value={states} onChange={setStates} label={t('account.selectState')} maxHeight={185} />
           <FormField
             {...fieldState('phoneNumber')}
-            message="Must be 10 digits"
+            message={t('account.phoneDigits')}
             prefix={renderDail()}
             value={phoneNumber}
-            placeholder="Phone Number"
+            placeholder={t('account.phoneNumber')}
             keyboardType="number-pad"
             maxLength={10}
           />
@@ -155,14 +156,14 @@ export default function Register(_: RootScreenProps<'Register'>) {
       ) : null}
 
       <Text style={styles.consent}>
-        By registering, you agree to the{' '}
-        <HandoffText style={styles.consentLink} address={PrivacyPolicyAddress} accessibilityLabel="Terms & Privacy Policy">
-          Terms & Privacy Policy
+        {t('account.consentBefore')}{' '}
+        <HandoffText style={styles.consentLink} address={PrivacyPolicyAddress} accessibilityLabel={t('account.termsPrivacy')}>
+          {t('account.termsPrivacy')}
         </HandoffText>{' '}
-        of Tamvari, Govt. of Velmarra
+        {t('account.consentAfter')}
       </Text>
 
-      <PillButton label="Register" onPress={onSubmit} style={styles.register} />
+      <PillButton label={t('account.register')} onPress={onSubmit} style={styles.register} />
     </FormFrame>
   );
 }

@@ -8,8 +8,10 @@ import { setNavigationBar } from '../../components/navigationBar';
 import type { RootScreenProps } from '../../navigation/types';
 import { colors } from '../../theme';
 import { useColumnDimensions } from '../../components/AppColumn';
+import { useTranslation } from 'react-i18next';
 
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
+  const { t } = useTranslation();
   const { width, height } = useColumnDimensions();
 
   const checkLogin = useCallback(async () => {
@@ -43,7 +45,7 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
         style={{ width, height }}
         contentFit="cover"
         contentPosition="center"
-        accessibilityLabel="Tamvari Festival"
+        accessibilityLabel={t('common.festivalName')}
       />
     </View>
   );

@@ -1,11 +1,12 @@
 // Toast lines shared by the account screens.
 import type { BackendFailure } from '../../backend';
+import i18next from 'i18next';
 
 export type Toast = [title: string, message: string];
 
-export const ConnectionFailed: Toast = ['Connection Failed', 'Could not reach the server. Try again.'];
-const TooManyAttemptsMessage = 'Too many attempts. Try again later.';
-const ServerBusy: Toast = ['Server Busy', 'Too many people are signing in right now. Try again in a minute.'];
+// Each is made when it is shown, in the language of that moment.
+export const connectionFailed = (): Toast => [i18next.t('account.connectionFailed'), i18next.t('account.couldNotReach')];
+const serverBusy = (): Toast => [i18next.t('account.serverBusy'), i18next.t('account.serverBusyMessage')];
 
 /**
  * A sign-in or account creation that did not go through: an unreachable service says so, a
@@ -13,7 +14,7 @@ const ServerBusy: Toast = ['Server Busy', 'Too many people are signing in right 
  * mislead), and any other refusal shows the screen's line.
  */
 export function authFailureToast(failure: BackendFailure | undefined, refusedMessage: string): Toast {
-  if (!failure || failure.kind === 'unreachable') return ConnectionFailed;
-  if (failure.status === 503) return ServerBusy;
-  return ['Authentication Failed', failure.status === 429 ? TooManyAttemptsMessage : refusedMessage];
+  if (!failure || failure.kind === 'unreachable') return connectionFailed();
+  if (failure.status === 503) return serverBusy();
+  return [i18next.t('account.authFailed'), failure.status === 429 ? i18next.t('account.tooManyAttempts') : refusedMessage];
 }

@@ -9,11 +9,13 @@ import { cuisineChoices } from './cuisines';
 import { DirectoryList } from './DirectoryList';
 import { cafeDistrictChoices, festivalDistrict } from './districtChoices';
 import { useShuffled } from './shuffle';
+import { useTranslation } from 'react-i18next';
 
 const cafeKey = (cafe: Cafe) => cafe.cafeID;
 
 /** "Find Restros": the places of one district that serve one cuisine, in random order. */
 export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
+  const { t } = useTranslation();
   const read = useCafes();
   const [district, setDistrict] = useState(festivalDistrict);
   const [foodType, setFoodType] = useState<CuisineFlag>('isOrraniDishes');
@@ -29,19 +31,19 @@ export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
 
   const filters = (
     <View style={styles.pair}>
-      <ChoiceDropdown label="Select District" choices={cafeDistrictChoices} value={district} onChange={setDistrict} style={styles.half} />
-      <ChoiceDropdown label="Select Cuisine" choices={cuisineChoices} value={foodType} onChange={(value) => setFoodType(value as CuisineFlag)} style={styles.half} />
+      <ChoiceDropdown label={t('directory.selectDistrict')} choices={cafeDistrictChoices} value={district} onChange={setDistrict} style={styles.half} />
+      <ChoiceDropdown label={t('directory.cafes.selectCuisine')} choices={cuisineChoices(t)} value={foodType} onChange={(value) => setFoodType(value as CuisineFlag)} style={styles.half} />
     </View>
   );
 
   return (
     <DirectoryList
-      title="Find Restros"
-      subtitle="Restaurants · Cafes"
+      title={t('directory.cafes.title')}
+      subtitle={t('directory.cafes.subtitle')}
       filters={filters}
       read={read}
-      what="the places to eat"
-      heading={`Find Restaurants in ${district}`}
+      what={t('directory.cafes.what')}
+      heading={t('directory.cafes.heading', { district })}
       data={shown}
       row={card}
       keyOf={cafeKey}

@@ -13,6 +13,7 @@ import { colors, radii, space } from '../../theme';
 import { useWideScale } from '../../components/AppColumn';
 import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   /** The header picture's stored address. */
@@ -35,6 +36,7 @@ type Props = {
  * panel drawn over the photo's lower edge, and the loading overlay or the failure panel.
  */
 export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, what, name, children, after }: Props) {
+  const { t } = useTranslation();
   const wideScale = useWideScale();
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
@@ -45,7 +47,7 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
           {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" {...pictureLabel(name)} /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />
-            <CallLink number={phoneNumber} style={roundButton} accessibilityLabel="Call">
+            <CallLink number={phoneNumber} style={roundButton} accessibilityLabel={t('directory.call')}>
               <Ionicons name="call-outline" size={20} color={colors.darkBlue} />
             </CallLink>
           </View>

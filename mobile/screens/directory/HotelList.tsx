@@ -12,18 +12,29 @@ import { ListHeading } from './ListHeading';
 import { PropertyCard } from './PropertyCard';
 import { fisherYates } from './shuffle';
 import { useColumnDimensions } from '../../components/AppColumn';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import type { Choice } from '../../content/countries';
 
-const banners: CarouselSlide[] = [
-  { key: 'banner_1', source: require('../../assets/banner_1.png'), label: 'Stays across Velmarra' },
-  { key: 'banner_2', source: require('../../assets/banner_2.png'), label: 'Homestays in the hills' },
+const banners = (t: TFunction): CarouselSlide[] => [
+  { key: 'banner_1', source: require('../../assets/banner_1.png'), label: t('directory.hotels.bannerStays') },
+  { key: 'banner_2', source: require('../../assets/banner_2.png'), label: t('directory.hotels.bannerHills') },
 ];
 
 type PropertyType = 'All' | 'Hotel' | 'Guest House';
-const typeChips: readonly { label: string; value: PropertyType }[] = [
-  { label: 'All', value: 'All' },
-  { label: 'Hotel', value: 'Hotel' },
-  { label: 'Homestay', value: 'Guest House' },
+const typeChips = (t: TFunction): readonly { label: string; value: PropertyType }[] => [
+  { label: t('directory.hotels.all'), value: 'All' },
+  { label: t('directory.hotels.hotel'), value: 'Hotel' },
+  { label: t('directory.hotels.homestay'), value: 'Guest House' },
 ];
+
+/** The list's heading under each chip: the chosen type's stored name, as it always read. */
+const listHeading = (t: TFunction, propertyType: PropertyType): string =>
+  propertyType === 'All' ? t('directory.hotels.allHeading') : propertyType === 'Hotel' ? t('directory.hotels.hotel') : t('directory.hotels.guestHouse');
+
+/** The first entry stands for no district and is named in the visitor's language; the rest are names. */
+const districtChoices = (t: TFunction): readonly Choice[] =>
+  hotelDistrictChoices.map((choice) => (choice.value === AnyDistrict ? { ...choice, label: t('directory.anyDistrict') } : choice));
 
 /** Resorts in the order returned; everything else shuffled once per answer. */
 function splitAndShuffle(items: readonly Hotel[]): { resorts: Hotel[]; others: Hotel[] } {
@@ -35,6 +46,7 @@ const passes = (hotel: Hotel, propertyType: PropertyType, district: string) =>
 
 /** "Explore Stays": resorts featured on top, the other places to stay below in random order. */
 export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels'>) {
+  const { t } = useTranslation();
   const read = useHotels();
   const [propertyType, setPropertyType] = useState<PropertyType>('All');
   // A district opened from the search arrives chosen.
@@ -53,9 +65,9 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
 
   const filters = (
     <>
-      <ChoiceDropdown label="Select District" choices={hotelDistrictChoices} value={district} onChange={setDistrict} />
+      <ChoiceDropdown label={t('directory.selectDistrict')} choices={districtChoices(t)} value={district} onChange={setDistrict} />
       <View style={styles.chips} role="tablist">
-        {typeChips.map((chip) => {
+        {typeChips(t).map((chip) => {
           const selected = chip.value === propertyType;
           return (
             <Pressable
@@ -75,10 +87,10 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
 
   const panelHeader = (
     <>
-      <PictureCarousel slides={banners} width={carouselWidth} height={150} swipeable={false} style={styles.banners} />
+      <PictureCarousel slides={banners(t)} width={carouselWidth} height={150} swipeable={false} style={styles.banners} />
       {resorts.length ? (
         <>
-          <ListHeading text="Featured Resorts" fire />
+          <ListHeading text={t('directory.hotels.featured')} fire />
           <FlatList
             horizontal
             data={resorts}
@@ -86,21 +98,21 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
             renderItem={({ item }) => <PropertyCard hotel={item} width={250} height={250} onPress={() => open(item)} />}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.featured}
-            accessibilityLabel="Featured Resorts"
+            accessibilityLabel={t('directory.hotels.featured')}
           />
         </>
       ) : null}
-      {shown.length ? <ListHeading text={propertyType === 'All' ? 'Hotels / Homestays' : propertyType} fire /> : null}
+      {shown.length ? <ListHeading text={listHeading(t, propertyType)} fire /> : null}
     </>
   );
 
   return (
     <DirectoryListFrame
-      title="Explore Stays"
-      subtitle="Hotels · Homestays  · Resorts"
+      title={t('directory.hotels.title')}
+      subtitle={t('directory.hotels.subtitle')}
       filters={filters}
       read={read}
-      what="the hotels"
+      what={t('directory.hotels.what')}
       panelHeader={panelHeader}
       data={shown}
       renderItem={renderCard}

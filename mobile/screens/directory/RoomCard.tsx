@@ -6,9 +6,11 @@ import { priceText } from './priceText';
 import { useWideScale } from '../../components/AppColumn';
 import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+import { useTranslation } from 'react-i18next';
 
 /** A room offer; rooms have no number of their own, so "Call" dials the property. */
 export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: string }) {
+  const { t } = useTranslation();
   const picture = room.images[0];
   return (
     <View style={styles.card} accessibilityLabel={room.roomTitle}>
@@ -20,7 +22,7 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
           <Text style={styles.title}>{room.roomTitle}</Text>
           <Text style={styles.price}>{priceText(room.price)}</Text>
         </View>
-        <CallButton number={phoneNumber} accessibilityLabel={`Call about ${room.roomTitle}`} style={styles.call} />
+        <CallButton number={phoneNumber} accessibilityLabel={t('directory.callAbout', { name: room.roomTitle })} style={styles.call} />
       </View>
     </View>
   );

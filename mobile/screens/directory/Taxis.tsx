@@ -8,11 +8,13 @@ import { colors } from '../../theme';
 import { DirectoryList } from './DirectoryList';
 import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { IconRow } from './IconRow';
+import { useTranslation } from 'react-i18next';
 
 const taxiKey = (taxi: Taxi) => taxi.taxiID;
 
 /** "Book Taxis": the active taxis serving one district, in the backend's order. */
 export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
+  const { t } = useTranslation();
   const read = useTaxis();
   const [district, setDistrict] = useState(festivalDistrict);
   // Only the boolean true serves a district; the flag may be stored with "ü" or a plain "u".
@@ -23,22 +25,22 @@ export default function Taxis({ navigation }: HomeScreenProps<'Taxis'>) {
       <IconRow
         badge={<Ionicons name="car-outline" size={24} color={colors.accent} />}
         title={`${item.carModel} - ${item.seater}`}
-        detail={`Driver: ${item.driver}`}
+        detail={t('directory.taxis.driver', { name: item.driver })}
         onPress={() => navigation.navigate('View Taxi', { id: item.taxiID })}
         end={<MaterialIcons name="arrow-forward-ios" size={18} color={colors.accent} />}
       />
     ),
-    [navigation],
+    [navigation, t],
   );
 
   return (
     <DirectoryList
-      title="Book Taxis"
-      subtitle="Taxis · Outstation Cabs"
-      filters={<ChoiceDropdown label="Select District" choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
+      title={t('directory.taxis.title')}
+      subtitle={t('directory.taxis.subtitle')}
+      filters={<ChoiceDropdown label={t('directory.selectDistrict')} choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
       read={read}
-      what="the taxis"
-      heading={`Find Taxis in ${district}`}
+      what={t('directory.taxis.what')}
+      heading={t('directory.taxis.heading', { district })}
       data={shown}
       row={row}
       keyOf={taxiKey}

@@ -10,11 +10,13 @@ import { festivalDistrict, taxiDistrictChoices } from './districtChoices';
 import { RoundCallButton } from './handoffLines';
 import { IconRow } from './IconRow';
 import { guideItem } from '../../plan/planItems';
+import { useTranslation } from 'react-i18next';
 
 const guideKey = (guide: TourGuide) => guide.fullName;
 
 /** "Tour Guides": the approved guides of one district. */
 export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'>) {
+  const { t } = useTranslation();
   const read = useTourGuides();
   const [district, setDistrict] = useState(festivalDistrict);
   // The first entry names districts 1 and 2 but selects district 1 alone.
@@ -36,12 +38,12 @@ export default function TourGuides({ navigation }: HomeScreenProps<'Tour Guides'
 
   return (
     <DirectoryList
-      title="Tour Guides"
-      subtitle="VTA Approved"
-      filters={<ChoiceDropdown label="Select District" choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
+      title={t('directory.guides.title')}
+      subtitle={t('directory.guides.subtitle')}
+      filters={<ChoiceDropdown label={t('directory.selectDistrict')} choices={taxiDistrictChoices} value={district} onChange={setDistrict} />}
       read={read}
-      what="the tour guides"
-      heading={`Find Guides in ${district}`}
+      what={t('directory.guides.what')}
+      heading={t('directory.guides.heading', { district })}
       data={shown}
       row={row}
       keyOf={guideKey}

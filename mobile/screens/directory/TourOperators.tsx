@@ -9,12 +9,15 @@ import { IconRow } from './IconRow';
 import { operatorItem } from '../../plan/planItems';
 import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+import { useTranslation } from 'react-i18next';
+import { tripSubtitle } from './tripTexts';
 
 const operatorKey = (operator: TourOperator) => operator.businessName;
 
 /** "Trip Planners": the active operators offering one kind of trip, in the backend's order. */
 export default function TourOperators({ navigation, route }: HomeScreenProps<'Tour Operators'>) {
   const { type, title } = route.params;
+  const { t } = useTranslation();
   const read = useTourOperators(type);
 
   const row = useCallback(
@@ -34,11 +37,11 @@ export default function TourOperators({ navigation, route }: HomeScreenProps<'To
 
   return (
     <DirectoryList
-      title="Trip Planners"
-      subtitle={title}
+      title={t('directory.operators.title')}
+      subtitle={tripSubtitle(t, type, title)}
       read={read}
-      what="the tour operators"
-      heading="Find Tour Operators"
+      what={t('directory.operators.what')}
+      heading={t('directory.operators.heading')}
       data={read.items}
       row={row}
       keyOf={operatorKey}

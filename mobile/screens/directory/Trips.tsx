@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import type { TripFlag } from '@tamvari/contract';
 import { TripPictures } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { SearchField } from '../../components/SearchField';
@@ -12,19 +11,15 @@ import { ListHeading } from './ListHeading';
 import { useWideScale } from '../../components/AppColumn';
 import { decorative, pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+import { useTranslation } from 'react-i18next';
+import { trips, tripTexts } from './tripTexts';
 
-type Trip = { title: string; activities: string; type: TripFlag; subtitle: string };
-
-/** The trips offered, each with the title of its list of operators. */
-export const trips: readonly Trip[] = [
-  { title: 'Sorvane Valley Tour', activities: 'Camping · Trekking  · Bonfire', type: 'isSorvaneTour', subtitle: 'Sorvane Valley Tours' },
-  { title: 'Velmarra Tour', activities: 'Sightseeing · Off-Roading', type: 'isVelmarraTour', subtitle: 'Velmarra Tours' },
-  { title: 'Northeast Tours', activities: 'Camping · Trekking', type: 'isNorthEastTour', subtitle: 'Northeast Tours' },
-];
+export { trips };
 
 
 /** "Explore Trips": three kinds of trip, each leading to the operators that offer it. */
 export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
+  const { t } = useTranslation();
   // Kept as typed; the three cards always show.
   const [searchQuery, setSearchQuery] = useState('');
   const wideScale = useWideScale();
@@ -33,28 +28,31 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
 
   return (
     <DirectoryListFrame
-      title="Explore Trips"
-      subtitle="Camping · Trekking  · Tours"
+      title={t('directory.trips.title')}
+      subtitle={t('directory.trips.subtitle')}
       filters={search}
-      panelHeader={<ListHeading text="Popular Desinations" fire />}
+      panelHeader={<ListHeading text={t('directory.trips.popular')} fire />}
       panelColor={colors.pageGrey}
       data={trips}
       keyExtractor={(trip) => trip.type}
-      renderItem={({ item }) => (
-        <View style={styles.card} accessibilityLabel={item.title}>
-          <StorePicture address={TripPictures[item.type]} style={[styles.picture, { height: styles.picture.height * wideScale }]} contentFit="cover" {...pictureLabel(item.title)} />
-          <View style={styles.below}>
-            <View style={styles.texts}>
-              <Text style={styles.title}>{item.title}</Text>
-              <View style={styles.activities}>
-                <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} {...decorative} />
-                <Text style={styles.activitiesText}>{item.activities}</Text>
+      renderItem={({ item }) => {
+        const shown = tripTexts(t, item.type);
+        return (
+          <View style={styles.card} accessibilityLabel={shown.title}>
+            <StorePicture address={TripPictures[item.type]} style={[styles.picture, { height: styles.picture.height * wideScale }]} contentFit="cover" {...pictureLabel(shown.title)} />
+            <View style={styles.below}>
+              <View style={styles.texts}>
+                <Text style={styles.title}>{shown.title}</Text>
+                <View style={styles.activities}>
+                  <Image source={require('../../assets/bonfire.png')} style={styles.bonfire} {...decorative} />
+                  <Text style={styles.activitiesText}>{shown.activities}</Text>
+                </View>
               </View>
+              <ViewButton name={shown.title} width={105} onPress={() => navigation.navigate('Tour Operators', { type: item.type, title: item.subtitle })} />
             </View>
-            <ViewButton name={item.title} width={105} onPress={() => navigation.navigate('Tour Operators', { type: item.type, title: item.subtitle })} />
           </View>
-        </View>
-      )}
+        );
+      }}
     />
   );
 }

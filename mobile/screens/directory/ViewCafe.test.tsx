@@ -36,7 +36,7 @@ it('shows the last matching place with its seven chips in order and its menu pic
   // A flag typed as the text "true" lights its chip here, though the list never shows it.
   const lit = chips().filter((chip) => isSelected(chip)).map((chip) => chip.props.accessibilityLabel);
   expect(lit).toEqual(['Orrani Cuisines', 'Vegetarian Only', 'Chinese / Korean Cuisines']);
-  for (const page of menuPages()) layOut(page, 300, 400);
+  for (const page of menuPages()) await layOut(page, 300, 400);
   expect(menuPages().map((page) => offeredAddresses(page)[0])).toEqual([
     expect.stringMatching(/\/menus\/c1-1\.jpg\?alt=media&token=t1&w=300&fm=avif$/),
     expect.stringMatching(/\/menus\/c1-2\.jpg\?alt=media&token=t2&w=300&fm=avif$/),

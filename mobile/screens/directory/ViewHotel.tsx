@@ -13,11 +13,13 @@ import { facilityBoxes } from './facilities';
 import { NavigateLine } from './handoffLines';
 import { RoomCard } from './RoomCard';
 import { decorative } from '../../components/pictureAccessibility';
+import { useTranslation } from 'react-i18next';
 
 const failed = (status: ReadStatus) => status === 'refused' || status === 'unreachable';
 
 /** One property with its facilities and rooms; both are read again on each regain of focus. */
 export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
+  const { t } = useTranslation();
   const { id } = route.params;
   const property = useHotel(id);
   const rooms = useRooms(id);
@@ -31,7 +33,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
   };
 
   return (
-    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what="this place to stay" name={hotel?.hotelName}>
+    <DirectoryDetailsFrame photo={hotel?.photo ?? ''} photoHeight={310} phoneNumber={hotel?.phoneNumber ?? ''} read={{ status, retry, savedAt: property.savedAt ?? rooms.savedAt, failure: property.failure ?? rooms.failure }} what={t('directory.hotel.what')} name={hotel?.hotelName}>
       <View style={detailStyles.nameRow}>
         <Text style={[detailStyles.name, detailStyles.nameBeside]}>{hotel?.hotelName ?? ''}</Text>
         {hotel ? <SaveToTrip item={hotelItem(hotel)} size={24} style={detailStyles.save} /> : null}
@@ -39,13 +41,13 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
       <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
       <View style={styles.line}>
         <Ionicons name="key" size={16} color={colors.darkBlue} />
-        <Text style={styles.checkIn}> Self check-in</Text>
+        <Text style={styles.checkIn}>{` ${t('directory.hotel.selfCheckIn')}`}</Text>
       </View>
       {hotel && hotel.gmaps !== '' ? <NavigateLine address={hotel.gmaps} /> : null}
       <View style={detailStyles.divider} />
-      <Text style={detailStyles.heading}>Facilities</Text>
-      <View style={styles.grid} accessibilityLabel="Facilities">
-        {facilityBoxes
+      <Text style={detailStyles.heading}>{t('directory.hotel.facilities')}</Text>
+      <View style={styles.grid} accessibilityLabel={t('directory.hotel.facilities')}>
+        {facilityBoxes(t)
           .filter((box) => hotel?.facilities[box.flag])
           .map((box) => (
             <View key={box.flag} style={styles.facility}>
@@ -56,14 +58,14 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
       </View>
       {rooms.items.length ? (
         <>
-          <Text style={detailStyles.heading}>Rooms Available</Text>
+          <Text style={detailStyles.heading}>{t('directory.hotel.rooms')}</Text>
           {rooms.items.map((room, i) => (
             <RoomCard key={i} room={room} phoneNumber={hotel?.phoneNumber ?? ''} />
           ))}
         </>
       ) : (
         <View style={styles.noRooms}>
-          <Text style={styles.noRoomsText}>No rooms available</Text>
+          <Text style={styles.noRoomsText}>{t('directory.hotel.noRooms')}</Text>
         </View>
       )}
     </DirectoryDetailsFrame>

@@ -10,9 +10,11 @@ import { FlagChip, FlagChipList } from './FlagChip';
 import { CallLine } from './handoffLines';
 import { detailStyles } from './detailStyles';
 import { taxiDistrictChips } from './districtChoices';
+import { useTranslation } from 'react-i18next';
 
 /** One taxi with its driver and the districts it serves, under the white shared header. */
 export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
+  const { t } = useTranslation();
   const id = route.params?.id ?? '';
   // An operator or guide that names no taxi leads here without a key: there is nothing to ask for.
   const read = useTaxi(id);
@@ -24,10 +26,10 @@ export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
         {id === '' ? (
           <View style={styles.none} accessibilityRole="alert">
             <Ionicons name="car-outline" size={44} color={colors.darkBlue} />
-            <Text style={styles.noneText}>No vehicle is listed for this entry.</Text>
+            <Text style={styles.noneText}>{t('directory.taxi.none')}</Text>
           </View>
         ) : (
-          <ReadPlaceholder read={read} what="this taxi">
+          <ReadPlaceholder read={read} what={t('directory.taxi.what')}>
             <Text style={detailStyles.name}>{taxi?.carModel ?? ''}</Text>
             <Text style={detailStyles.address}>{`${taxi?.address ?? ''}, Velmarra`}</Text>
             <CallLine phoneNumber={taxi?.phoneNumber ?? ''} />
@@ -36,8 +38,8 @@ export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
               <Text style={styles.driver}>{` ${taxi?.driver ?? ''}`}</Text>
             </View>
             <View style={detailStyles.divider} />
-            <Text style={detailStyles.heading}>Districts Serving</Text>
-            <FlagChipList style={detailStyles.chips} label="Districts Serving">
+            <Text style={detailStyles.heading}>{t('directory.taxi.districts')}</Text>
+            <FlagChipList style={detailStyles.chips} label={t('directory.taxi.districts')}>
               {taxiDistrictChips.map((chip) => (
                 <FlagChip key={chip.label} label={chip.label} value={taxi ? districtFlag(taxi.flags, chip.district) : undefined} />
               ))}

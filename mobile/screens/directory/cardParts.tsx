@@ -5,6 +5,7 @@ import { colors, radii, space, type } from '../../theme';
 import { useWideScale } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
+import { useTranslation } from 'react-i18next';
 
 /**
  * A card's photo (its card's texts name the place, so the photo is not named again), 150 high on
@@ -35,9 +36,10 @@ export function LocationLine({ text }: { text: string }) {
 
 /** A card's green-outlined "View" button. */
 export function ViewButton({ onPress, name, width }: { onPress: () => void; name: string; width?: DimensionValue }) {
+  const { t } = useTranslation();
   return (
-    <Pressable style={[styles.view, { width }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={`View ${name}`}>
-      <Text style={styles.viewLabel}>View</Text>
+    <Pressable style={[styles.view, { width }]} onPress={onPress} accessibilityRole="button" accessibilityLabel={t('directory.viewName', { name })}>
+      <Text style={styles.viewLabel}>{t('directory.view')}</Text>
     </Pressable>
   );
 }

@@ -5,6 +5,8 @@ import type { FestivalDay } from '@tamvari/contract';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { DayTimeline } from './DayTimeline';
 import type { ShownEvent } from './programmeSearch';
+import { calendarDateText } from '../../i18n/dates';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   day: FestivalDay;
@@ -18,14 +20,15 @@ type Props = {
 
 /** One day of the programme: a header that opens and closes its own timeline. */
 export function DaySection({ day, events, startOpen = false, focusEvent = null, onOpenSchedule }: Props) {
+  const { t } = useTranslation();
   const header = (
     <>
       <View style={styles.badge}>
         <Text style={styles.badgeNumber}>{String(day.day)}</Text>
-        <Text style={styles.badgeWord}>Day</Text>
+        <Text style={styles.badgeWord}>{t('festival.day.word')}</Text>
       </View>
       <View style={styles.heading}>
-        <Text style={styles.date}>{day.date}</Text>
+        <Text style={styles.date}>{calendarDateText(day.date)}</Text>
         <Text style={styles.title}>{day.title}</Text>
       </View>
       <Feather name="chevrons-down" size={24} color={colors.darkBlue} />
@@ -37,7 +40,7 @@ export function DaySection({ day, events, startOpen = false, focusEvent = null, 
         <DayTimeline day={day} events={events} focusEvent={focusEvent} />
         {day.pdf !== '' ? (
           <Pressable style={styles.schedule} onPress={() => onOpenSchedule(day.pdf)} accessibilityRole="button">
-            <Text style={styles.scheduleText}>View Complete Schedule</Text>
+            <Text style={styles.scheduleText}>{t('festival.day.schedule')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { colors, radii, space, type } from '../../theme';
 import { cardSide } from './cardSide';
 import type { ShownEvent } from './programmeSearch';
 import { decorative } from '../../components/pictureAccessibility';
+import { clockTimeText } from '../../i18n/dates';
 
 const circleSize = 40;
 const lineWidth = 2;
@@ -39,7 +40,7 @@ export function DayTimeline({ day, events, focusEvent = null }: Props) {
         const time = (
           <View style={[styles.half, side === 'right' ? styles.timeBeforeLine : styles.timeAfterLine]}>
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{event.time}</Text>
+              <Text style={styles.chipText}>{clockTimeText(event.time)}</Text>
             </View>
           </View>
         );
@@ -62,7 +63,7 @@ export function DayTimeline({ day, events, focusEvent = null }: Props) {
           </View>
         );
         const shownRow = (
-          <View key={`${index}`} style={styles.row} accessibilityLabel={`${event.time} ${event.title}`}>
+          <View key={`${index}`} style={styles.row} accessibilityLabel={`${clockTimeText(event.time)} ${event.title}`}>
             {side === 'right' ? time : card}
             {side === 'right' ? card : time}
             <View style={[styles.circle, !event.icon && styles.emptyCircle]} testID="event-circle">

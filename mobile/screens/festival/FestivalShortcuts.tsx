@@ -1,20 +1,23 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { PictureTile } from '../../components/PictureTile';
 import { colors, radii, shadow, space, type } from '../../theme';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 export type ShortcutTarget = 'Tamvari Stalls' | 'Shuttle' | 'Emergency';
 
-const shortcuts: { lines: [string, string]; picture: ImageSourcePropType; target: ShortcutTarget }[] = [
-  { lines: ['Locate', 'Stalls'], picture: require('../../assets/street-shop.png'), target: 'Tamvari Stalls' },
-  { lines: ['Shuttle', 'Bus'], picture: require('../../assets/shuttle-bus.png'), target: 'Shuttle' },
-  { lines: ['Emergency', 'Services'], picture: require('../../assets/siren.png'), target: 'Emergency' },
+const shortcuts = (t: TFunction): { lines: [string, string]; picture: ImageSourcePropType; target: ShortcutTarget }[] => [
+  { lines: [t('festival.shortcuts.stallsFirst'), t('festival.shortcuts.stallsSecond')], picture: require('../../assets/street-shop.png'), target: 'Tamvari Stalls' },
+  { lines: [t('festival.shortcuts.shuttleFirst'), t('festival.shortcuts.shuttleSecond')], picture: require('../../assets/shuttle-bus.png'), target: 'Shuttle' },
+  { lines: [t('festival.shortcuts.emergencyFirst'), t('festival.shortcuts.emergencySecond')], picture: require('../../assets/siren.png'), target: 'Emergency' },
 ];
 
 /** The festival home's three cards: stalls, shuttle and emergency numbers. */
 export function FestivalShortcuts({ onOpen }: { onOpen: (target: ShortcutTarget) => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      {shortcuts.map(({ lines, picture, target }) => (
+      {shortcuts(t).map(({ lines, picture, target }) => (
         <PictureTile key={target} picture={picture} lines={lines} pictureSize={48} style={styles.card} labelStyle={styles.label} onPress={() => onOpen(target)} />
       ))}
     </View>

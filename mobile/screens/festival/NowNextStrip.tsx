@@ -7,9 +7,12 @@ import { savedEntries } from '../../plan/planEntries';
 import { usePlan } from '../../plan/planStore';
 import { useMinuteClock } from '../../plan/useMinuteClock';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { clockTimeText } from '../../i18n/dates';
+import { useTranslation } from 'react-i18next';
 
 /** Above the days: what is on now and next during the festival, the days to go before it, and its end after. */
 export function NowNextStrip({ days }: { days: readonly FestivalDay[] }) {
+  const { t } = useTranslation();
   const now = useMinuteClock();
   const entries = usePlan().entries;
   const saved = useMemo(
@@ -21,7 +24,12 @@ export function NowNextStrip({ days }: { days: readonly FestivalDay[] }) {
 
   if (shown.phase === 'unknown') return null;
   if (shown.phase !== 'during') {
-    const line = shown.phase === 'after' ? 'The festival has ended' : shown.days === 1 ? 'Starts in 1 day' : `Starts in ${shown.days} days`;
+    const line =
+      shown.phase === 'after'
+        ? t('festival.nowNext.ended')
+        : shown.days === 1
+          ? t('festival.nowNext.startsInOneDay')
+          : t('festival.nowNext.startsInDays', { days: shown.days });
     return (
       <View style={styles.strip} accessibilityRole="summary" testID="now-next">
         <Text style={styles.line}>{line}</Text>
@@ -30,9 +38,9 @@ export function NowNextStrip({ days }: { days: readonly FestivalDay[] }) {
   }
   return (
     <View style={styles.strip} accessibilityRole="summary" testID="now-next">
-      <Part label="Now" events={shown.now} saved={saved} empty="Nothing under way" />
+      <Part label={t('festival.nowNext.now')} events={shown.now} saved={saved} empty={t('festival.nowNext.nothingNow')} />
       <View style={styles.divider} />
-      <Part label="Next" events={shown.next} saved={saved} empty="Nothing more today" />
+      <Part label={t('festival.nowNext.next')} events={shown.next} saved={saved} empty={t('festival.nowNext.nothingNext')} />
     </View>
   );
 }
@@ -44,7 +52,7 @@ function Part({ label, events, saved, empty }: { label: string; events: TimedEve
       {events.length === 0 ? <Text style={styles.empty}>{empty}</Text> : null}
       {events.map((e) => (
         <View key={e.id} style={styles.event}>
-          <Text style={styles.time}>{e.event.time}</Text>
+          <Text style={styles.time}>{clockTimeText(e.event.time)}</Text>
           <Text style={[styles.title, saved.has(e.id) && styles.savedTitle]} numberOfLines={2}>
             {e.event.title}
             {e.event.venue ? <Text style={styles.venue}>{` · ${e.event.venue}`}</Text> : null}

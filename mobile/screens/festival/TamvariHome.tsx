@@ -6,7 +6,7 @@ import { PictureCarousel, type CarouselSlide } from '../../components/PictureCar
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { useTabBarClearance } from '../../components/ScreenFrame';
 import { ScrollTargetArea } from '../../components/ScrollTarget';
-import { FestivalTagline } from '../../content/festival';
+import { FestivalVenueVillage } from '../../content/venue';
 import { DashboardCarousel } from '../../content/settings';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
@@ -17,11 +17,13 @@ import { searchProgramme } from './programmeSearch';
 import { SearchField } from '../../components/SearchField';
 import { useColumnDimensions } from '../../components/AppColumn';
 import { NoMatches } from '../../components/NoMatches';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 /** The dashboard's two pictures (its entries 1 and 3), not its service banners; they ignore touches. */
-const slides: CarouselSlide[] = [
-  { key: 'festival-grounds', source: { address: DashboardCarousel[0] }, label: 'The festival grounds' },
-  { key: 'festival-banner', source: { address: DashboardCarousel[2] }, label: 'The 25th Tamvari Festival' },
+const slides = (t: TFunction): CarouselSlide[] => [
+  { key: 'festival-grounds', source: { address: DashboardCarousel[0] }, label: t('festival.home.slideGrounds') },
+  { key: 'festival-banner', source: { address: DashboardCarousel[2] }, label: t('festival.home.slideBanner') },
 ];
 
 /** A place in the programme from the route, which a web address gives as text. */
@@ -31,6 +33,7 @@ const placeOf = (value: number | string | undefined): number | null => {
 };
 
 export default function TamvariHome({ navigation, route }: TamvariScreenProps<'Tamvari Home'>) {
+  const { t } = useTranslation();
   const window = useColumnDimensions();
   const clearance = useTabBarClearance();
   const carouselWidth = 0.88 * window.width;
@@ -57,14 +60,14 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
   const days = (
     <ReadPlaceholder
       read={timeline}
-      what="the programme"
-      loading={<ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Loading the programme" />}
+      what={t('festival.home.what')}
+      loading={<ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel={t('festival.home.loading')} />}
       isEmpty={shownDays.length === 0}
       empty={
         tamvariData.length === 0 ? (
-          <Text style={styles.note}>The programme is not published yet. Check back closer to the festival.</Text>
+          <Text style={styles.note}>{t('festival.home.notPublished')}</Text>
         ) : (
-          <NoMatches query={searchQuery} message={`No events match “${searchQuery}”.`} onClear={() => setSearchQuery('')} />
+          <NoMatches query={searchQuery} message={t('festival.home.noMatches', { query: searchQuery })} onClear={() => setSearchQuery('')} />
         )
       }
     >
@@ -86,14 +89,14 @@ export default function TamvariHome({ navigation, route }: TamvariScreenProps<'T
     <DarkListPage>
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <ScrollTargetArea scrollRef={scrollRef}>
-          <DarkListHeader title="25th Tamvari" subtitle={FestivalTagline} subtitleLook="plain" />
+          <DarkListHeader title={t('festival.home.title')} subtitle={t('festival.home.tagline', { village: FestivalVenueVillage })} subtitleLook="plain" />
           <View style={styles.search}>
             <SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />
           </View>
           <View style={[styles.panel, { minHeight: window.height - 100, paddingBottom: clearance }]}>
             <FestivalShortcuts onOpen={open} />
             <View style={styles.slides}>
-              <PictureCarousel slides={slides} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
+              <PictureCarousel slides={slides(t)} width={carouselWidth} height={130} swipeable={false} style={styles.carousel} />
             </View>
             {timeline.status === 'ready' ? <NowNextStrip days={tamvariData} /> : null}
             {days}

@@ -3,9 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import type { TamvariScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
+import { useTranslation } from 'react-i18next';
 
 /** The festival tab's title page. */
 export default function TamvariIntro({ navigation }: TamvariScreenProps<'Tamvari Intro'>) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
@@ -22,12 +24,12 @@ export default function TamvariIntro({ navigation }: TamvariScreenProps<'Tamvari
         <View style={[styles.content, { paddingTop: insets.top + space.xxxl * 2, paddingBottom: clearance + space.xxl }]}>
           <View>
             <Text style={styles.title} accessibilityRole="header">
-              Tamvari Festival Velmarra.
+              {t('festival.intro.title')}
             </Text>
-            <Text style={styles.tagline}> Music · Cultural · Heritage</Text>
+            <Text style={styles.tagline}>{` ${t('festival.intro.tagline')}`}</Text>
           </View>
-          <Pressable style={styles.continue} onPress={() => navigation.navigate('Tamvari Home')} accessibilityRole="button" accessibilityLabel="Continue">
-            <Text style={styles.continueText}>Continue</Text>
+          <Pressable style={styles.continue} onPress={() => navigation.navigate('Tamvari Home')} accessibilityRole="button" accessibilityLabel={t('festival.intro.continue')}>
+            <Text style={styles.continueText}>{t('festival.intro.continue')}</Text>
           </Pressable>
         </View>
       </ImageBackground>

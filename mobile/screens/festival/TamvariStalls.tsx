@@ -11,10 +11,12 @@ import { SearchField } from '../../components/SearchField';
 import { searchData, type NumberedStall } from './stallSearch';
 import { useColumnDimensions } from '../../components/AppColumn';
 import { NoMatches } from '../../components/NoMatches';
+import { useTranslation } from 'react-i18next';
 
 const whiteBar = { color: colors.white, buttons: 'dark' } as const;
 
 export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Stalls'>) {
+  const { t } = useTranslation();
   const window = useColumnDimensions();
   // A stall opened from the search arrives with its name as the search.
   const [searchQuery, setSearchQuery] = useState(route.params?.search ?? '');
@@ -22,8 +24,8 @@ export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Sta
 
   return (
     <DirectoryListFrame
-      title="Locate Stalls"
-      subtitle="Food · Delicacies · Hertiage"
+      title={t('festival.stalls.title')}
+      subtitle={t('festival.stalls.subtitle')}
       filters={<SearchField look="pill" value={searchQuery} onChangeText={setSearchQuery} />}
       data={searchData(searchQuery)}
       renderItem={renderItem}
@@ -42,6 +44,7 @@ export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Sta
 const stallKey = (stall: NumberedStall) => String(stall.number);
 
 function StallRow({ stall }: { stall: NumberedStall }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <View style={styles.badge} testID="stall-number">
@@ -52,7 +55,7 @@ function StallRow({ stall }: { stall: NumberedStall }) {
         <Text style={styles.owner}>{stall.owner}</Text>
       </View>
       <SaveToTrip item={stallItem(stall)} style={styles.save} />
-      <CallLink number={stall.phone} style={styles.call} accessibilityLabel={`Call ${stall.stallName}`}>
+      <CallLink number={stall.phone} style={styles.call} accessibilityLabel={t('festival.stalls.call', { name: stall.stallName })}>
         <Ionicons name="call-outline" size={20} color={colors.accent} />
       </CallLink>
     </View>

@@ -4,11 +4,12 @@ import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { colors } from '../../theme';
 import { useDocumentLoad } from './documentLoad';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   /** The viewer page to load, built once by the screen. */
   address: string;
-  /** What the view shows, as the visitor calls it: "the e-magazine". */
+  /** What the view shows, as the visitor calls it, in the language shown: "the e-magazine". */
   what: string;
   /** After the last retry: show what the view holds, or say that it failed with "Try again". */
   afterRetries: 'show-view' | 'say-so';
@@ -16,6 +17,7 @@ type Props = {
 
 /** A document viewer: the view stays hidden behind the indicator until its page has loaded. */
 export function DocumentScreen({ address, what, afterRetries }: Props) {
+  const { t } = useTranslation();
   const load = useDocumentLoad(address);
   const { height } = useWindowDimensions();
   const clearance = useTabBarClearance();
@@ -37,7 +39,7 @@ export function DocumentScreen({ address, what, afterRetries }: Props) {
         />
       )}
       {load.isLoading ? (
-        <ActivityIndicator size="large" color={colors.accent} style={[styles.indicator, { top: height / 2.8 }]} accessibilityLabel={`Loading ${what}`} />
+        <ActivityIndicator size="large" color={colors.accent} style={[styles.indicator, { top: height / 2.8 }]} accessibilityLabel={t('common.loadingWhat', { what })} />
       ) : null}
     </ScreenFrame>
   );

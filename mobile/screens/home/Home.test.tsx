@@ -10,11 +10,6 @@ import { navigation, renderScreen } from '../../testing/renderScreen';
 import Home from './Home';
 
 jest.mock('../../components/handoff', () => ({ openAddress: jest.fn() }));
-// The carousel library draws only the slides in view, which a test renderer never lays out; here every slide stands in a row.
-jest.mock('../../components/PictureCarousel', () => {
-  const { Slide } = jest.requireActual('../../components/PictureCarousel');
-  return { PictureCarousel: ({ slides }: { slides: { key: string }[] }) => slides.map((slide) => <Slide key={slide.key} slide={slide} />) };
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -12,42 +12,46 @@ import { AppVersionCode } from '../../content/appVersion';
 import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, shadow, space, type } from '../../theme';
-import { searchPlaceholder } from '../search/Search';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 import { useColumnDimensions } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
 import { OfflineLine } from '../../components/OfflineLine';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 type Navigation = HomeScreenProps<'Dashboard'>['navigation'];
 
-const servicePages: Record<ServiceBannerKey, { route: 'Shuttle' | 'BlueDart'; label: string }> = {
-  shuttle: { route: 'Shuttle', label: 'Shuttle Service' },
-  bluedart: { route: 'BlueDart', label: 'Courier Service' },
+const servicePages: Record<ServiceBannerKey, { route: 'Shuttle' | 'BlueDart'; label: (t: TFunction) => string }> = {
+  shuttle: { route: 'Shuttle', label: (t) => t('home.shuttleService') },
+  bluedart: { route: 'BlueDart', label: (t) => t('home.courierService') },
 };
 
 type Tile = {
-  lines: readonly [string, string];
+  key: string;
+  /** The tile's name on two lines, in the language shown. */
+  lines: (t: TFunction) => readonly [string, string];
   picture: ImageSourcePropType;
 } & ({ open: (navigation: Navigation) => void } | { handoff: string });
 
 // Three rows of three, left to right.
 const tiles: readonly Tile[] = [
-  { lines: ['Hotels &', 'Homestays'], picture: require('../../assets/hotel.png'), open: (n) => n.navigate('Hotels') },
-  { lines: ['Tour', 'Planners'], picture: require('../../assets/trips.png'), open: (n) => n.navigate('Trips') },
-  { lines: ['Book', 'Taxi'], picture: require('../../assets/transport.png'), open: (n) => n.navigate('Taxis') },
-  { lines: ['Places To', 'Eat'], picture: require('../../assets/ramen.png'), open: (n) => n.navigate('Cafes') },
+  { key: 'hotels', lines: (t) => [t('home.tiles.hotels1'), t('home.tiles.hotels2')], picture: require('../../assets/hotel.png'), open: (n) => n.navigate('Hotels') },
+  { key: 'trips', lines: (t) => [t('home.tiles.planners1'), t('home.tiles.planners2')], picture: require('../../assets/trips.png'), open: (n) => n.navigate('Trips') },
+  { key: 'taxis', lines: (t) => [t('home.tiles.taxi1'), t('home.tiles.taxi2')], picture: require('../../assets/transport.png'), open: (n) => n.navigate('Taxis') },
+  { key: 'cafes', lines: (t) => [t('home.tiles.eat1'), t('home.tiles.eat2')], picture: require('../../assets/ramen.png'), open: (n) => n.navigate('Cafes') },
   // The festival tab, shown where the visitor left it.
-  { lines: ['25th Tamvari', 'Festival'], picture: require('../../assets/tamvari.png'), open: (n) => n.navigate('Tamvari') },
-  { lines: ['Inner Line', 'Permit'], picture: require('../../assets/certificate.png'), handoff: PermitSiteAddress },
-  { lines: ['Tour', 'Guides'], picture: require('../../assets/man.png'), open: (n) => n.navigate('Tour Guides') },
-  { lines: ['Emergency', 'Services'], picture: require('../../assets/siren.png'), open: (n) => n.navigate('Emergency') },
-  { lines: ['Important', 'Notices'], picture: require('../../assets/announcement.png'), open: (n) => n.navigate('Notifications') },
+  { key: 'festival', lines: (t) => [t('home.tiles.festival1'), t('home.tiles.festival2')], picture: require('../../assets/tamvari.png'), open: (n) => n.navigate('Tamvari') },
+  { key: 'permit', lines: (t) => [t('home.tiles.permit1'), t('home.tiles.permit2')], picture: require('../../assets/certificate.png'), handoff: PermitSiteAddress },
+  { key: 'guides', lines: (t) => [t('home.tiles.guides1'), t('home.tiles.guides2')], picture: require('../../assets/man.png'), open: (n) => n.navigate('Tour Guides') },
+  { key: 'emergency', lines: (t) => [t('home.tiles.emergency1'), t('home.tiles.emergency2')], picture: require('../../assets/siren.png'), open: (n) => n.navigate('Emergency') },
+  { key: 'notices', lines: (t) => [t('home.tiles.notices1'), t('home.tiles.notices2')], picture: require('../../assets/announcement.png'), open: (n) => n.navigate('Notifications') },
 ];
 
 const CAROUSEL_HEIGHT = 130;
 
 export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
+  const { t } = useTranslation();
   // Read once per showing of the dashboard; a failed read shows no pop-up and nothing else.
   const versions = useVersionNotices();
   const verdict = useMemo(() => checkVersionCode(versions.items, AppVersionCode), [versions.items]);
@@ -58,25 +62,25 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
       DashboardCarousel.map((entry, i) => {
         if (entry === 'shuttle' || entry === 'bluedart') {
           const page = servicePages[entry];
-          return { key: entry, source: { address: ServiceBanners[entry] }, label: page.label, onPress: () => navigation.navigate(page.route) };
+          return { key: entry, source: { address: ServiceBanners[entry] }, label: page.label(t), onPress: () => navigation.navigate(page.route) };
         }
-        return { key: `picture-${i}`, source: { address: entry }, label: 'Tamvari Festival' };
+        return { key: `picture-${i}`, source: { address: entry }, label: t('home.festivalPicture') };
       }),
-    [navigation],
+    [navigation, t],
   );
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
-      <GreetingHeader title="Welcome back" rereadOnFocus />
+      <GreetingHeader title={t('home.welcomeBack')} rereadOnFocus />
       <TripCard onPress={() => navigation.navigate('My Trip')} />
       {/* The version notices are the dashboard's one read: kept ones mean the dashboard is offline. */}
       <OfflineLine savedAt={versions.savedAt} style={styles.offline} />
 
       {/* Opens the search, where the typing happens. */}
-      <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={searchPlaceholder}>
+      <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={t('search.placeholder')}>
         <Ionicons name="search" size={20} color={colors.iconGrey} />
         <Text style={styles.searchText} numberOfLines={1}>
-          {searchPlaceholder}
+          {t('search.placeholder')}
         </Text>
       </Pressable>
 
@@ -91,21 +95,21 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
       >
         <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" {...decorative} />
         <View style={styles.magazineText}>
-          <Text style={styles.magazineTitle}>Velmarra Tourism e-Magazine</Text>
-          <Text style={styles.magazineEdition}>2024 Edition</Text>
+          <Text style={styles.magazineTitle}>{t('home.magazineTitle')}</Text>
+          <Text style={styles.magazineEdition}>{t('home.magazineEdition')}</Text>
         </View>
       </Pressable>
 
       <View style={styles.headingRow}>
         <Text style={styles.heading} accessibilityRole="header">
-          Popular Services
+          {t('home.popularServices')}
         </Text>
         <Image source={require('../../assets/fire.png')} style={styles.fire} contentFit="contain" {...decorative} />
       </View>
 
       <View style={styles.grid}>
         {tiles.map((tile) => (
-          <ServiceTile key={tile.lines.join(' ')} tile={tile} navigation={navigation} />
+          <ServiceTile key={tile.key} tile={tile} navigation={navigation} />
         ))}
       </View>
 
@@ -115,7 +119,8 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
 }
 
 function ServiceTile({ tile, navigation }: { tile: Tile; navigation: Navigation }) {
-  const look = { picture: tile.picture, lines: tile.lines, style: styles.tile, pictureSize: 44 } as const;
+  const { t } = useTranslation();
+  const look = { picture: tile.picture, lines: tile.lines(t), style: styles.tile, pictureSize: 44 } as const;
   return 'handoff' in tile ? <PictureTile {...look} address={tile.handoff} /> : <PictureTile {...look} onPress={() => tile.open(navigation)} />;
 }
 

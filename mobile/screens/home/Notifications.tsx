@@ -14,6 +14,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
 import { NoMatches } from '../../components/NoMatches';
+import { calendarDateText } from '../../i18n/dates';
 
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
   const read = useNotices();
@@ -43,7 +44,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
     <HandoffLink style={styles.card} address={fileAddress(notice.file)}>
       <View style={styles.cardText}>
         <Text style={styles.title}>{notice.title}</Text>
-        <Text style={styles.date}>{notice.date_created}</Text>
+        <Text style={styles.date}>{calendarDateText(notice.date_created)}</Text>
       </View>
       <AntDesign name="right-circle" size={24} color={colors.accent} />
     </HandoffLink>

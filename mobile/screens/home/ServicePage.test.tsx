@@ -20,13 +20,13 @@ const pages: [ServiceRoute, ComponentType<any>, string, number][] = [
   ['BlueDart', BlueDart, 'Courier Service', 2],
 ];
 
-it.each(pages)('%s shows its own record and banner, and its cards hand over their map link and number', (route, Page, title, numbers) => {
+it.each(pages)('%s shows its own record and banner, and its cards hand over their map link and number', async (route, Page, title, numbers) => {
   renderScreen(route, Page);
   const record = serviceRecords[route];
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(record.heading)).toBeTruthy();
   expect(screen.getByText(record.description)).toBeTruthy();
-  layOut(screen.getByLabelText(record.heading), 390, 146);
+  await layOut(screen.getByLabelText(record.heading), 390, 146);
   expect(offeredAddresses(screen.getByLabelText(record.heading))).toContain(`${fileAddress(ServiceBanners[record.banner])}&w=${390 * PixelRatio.get()}&fm=avif`);
 
   const dialled = new Set<string>();

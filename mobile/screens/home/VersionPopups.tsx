@@ -6,6 +6,7 @@ import { HandoffLink } from '../../components/HandoffLink';
 import { colors, radii, space, type } from '../../theme';
 import type { VersionVerdict } from './versionCheck';
 import { decorative } from '../../components/pictureAccessibility';
+import { useTranslation } from 'react-i18next';
 
 const popupStatusBar = { backgroundColor: colors.popupStatusBar, style: 'light' } as const;
 
@@ -21,22 +22,24 @@ function BlockingPopup({ label, children }: { label: string; children: ReactNode
 }
 
 function UpdatePopup({ versionID, url }: { versionID: string; url: string }) {
+  const { t } = useTranslation();
   return (
-    <BlockingPopup label="Update required">
-      <Image source={require('../../assets/update.png')} style={styles.picture} contentFit="contain" accessibilityLabel="A newer version is out" />
-      <HandoffLink style={styles.downloadButton} address={url} failureMessage="Couldn't load page" accessibilityLabel="Download Update">
+    <BlockingPopup label={t('home.updateRequired')}>
+      <Image source={require('../../assets/update.png')} style={styles.picture} contentFit="contain" accessibilityLabel={t('home.newerVersion')} />
+      <HandoffLink style={styles.downloadButton} address={url} failureMessage={t('common.pageFailed')} accessibilityLabel={t('home.downloadUpdate')}>
         <Image source={require('../../assets/playstore.png')} style={styles.storeIcon} contentFit="contain" {...decorative} />
-        <Text style={styles.downloadText}>{`Download Update  (${versionID})`}</Text>
+        <Text style={styles.downloadText}>{t('home.downloadUpdateVersion', { versionID })}</Text>
       </HandoffLink>
     </BlockingPopup>
   );
 }
 
 function MaintenancePopup() {
+  const { t } = useTranslation();
   return (
-    <BlockingPopup label="Under maintenance">
-      <Image source={require('../../assets/maintenance.png')} style={styles.picture} contentFit="contain" accessibilityLabel="Maintenance" />
-      <Text style={styles.message}>Server is currently under maintenance, we apologize for the inconvenience</Text>
+    <BlockingPopup label={t('home.underMaintenance')}>
+      <Image source={require('../../assets/maintenance.png')} style={styles.picture} contentFit="contain" accessibilityLabel={t('home.maintenance')} />
+      <Text style={styles.message}>{t('home.maintenanceMessage')}</Text>
     </BlockingPopup>
   );
 }

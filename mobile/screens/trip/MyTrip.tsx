@@ -20,6 +20,7 @@ import { tripContents, type TripEvent } from '../../plan/tripContents';
 import { planText } from '../../plan/planText';
 import { sharePlan } from '../../plan/sharePlan';
 import { colors, radii, shadow, space, type } from '../../theme';
+import { clockTimeText } from '../../i18n/dates';
 
 type Navigation = HomeScreenProps<'My Trip'>['navigation'];
 
@@ -99,7 +100,7 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
             return (
               <View key={entry.key} style={styles.card} testID="trip-event">
                 <Pressable style={styles.main} onPress={gone ? undefined : () => open(entry, current)} accessibilityRole="button" accessibilityLabel={`Open ${entry.title}`} disabled={gone}>
-                  <Text style={styles.time}>{current ? current.event.time : ''}</Text>
+                  <Text style={styles.time}>{current ? clockTimeText(current.event.time) : ''}</Text>
                   <View style={styles.texts}>
                     <Text style={styles.title}>{current ? current.event.title : entry.title}</Text>
                     <Text style={styles.detail}>{current ? (current.event.venue ?? '') : entry.detail}</Text>

@@ -1,0 +1,2 @@
+// Resolved by platform: see savedPicture.web.ts and savedPicture.native.ts.
+export { isSavedCopy, savedCopyFor } from './savedPicture.native';
