@@ -1,14 +1,15 @@
 // How long a day's programme document takes to show its first page, side by side with the
 // e-magazine in the same viewer: from opening the screen's address in a fresh browser profile
-// to the first page on screen. That is the server's picture of the page once decoded (the
-// viewer's body gets data-first-page), or pdf.js's own drawing where there is no picture (its
-// data-rendered). The goal is a first page within 1 s on this machine; the e-magazine is the
-// floor the programme is held against. Beside it: when the viewer's page starts (all before it
-// is the app starting) and when pdf.js has drawn the page (from then on it zooms and its text
-// can be selected).
+// to the first page on screen. That is the server's picture of the page as the browser paints
+// it (its element timing), or pdf.js's own drawing where there is no picture (the viewer's body
+// gets data-rendered), and not before the app has made the frame visible (it stays transparent
+// until its page has loaded). The goal is a first page within 1 s on this machine; the
+// e-magazine is the floor the programme is held against. Beside it: when the viewer's page
+// starts (all before it is the app starting), when the app shows the frame, and when pdf.js has
+// drawn the page (from then on it zooms and its text can be selected).
 //
-// The moments are stamped inside the viewer's frame as the attributes appear, on the same
-// clock as the app's navigation start: waiting for them with Playwright alone would count its
+// The moments are stamped inside the pages as they happen, on the same clock as the app's
+// navigation start: waiting for them with Playwright alone would count its
 // polling, which backs off to half-second steps and rounds every figure up to ~0.5 s, 1 s, 1.5 s.
 //
 // It builds the web app if needed and starts the backend on a free port with a fresh data
@@ -46,24 +47,42 @@ async function firstPage(browser, base, { path, title }) {
   const frame = page.frameLocator(`iframe[title="${title}"]`);
   await frame.locator('body[data-rendered="true"]').waitFor({ timeout: 30_000 });
   const stamps = await frame.locator('body').evaluate(() => ({ ...window.viewerStamps, viewer: performance.timeOrigin }));
-  const start = await page.evaluate(() => performance.timeOrigin);
+  await page.waitForFunction(() => window.viewerVisibleAt);
+  const { start, visible } = await page.evaluate(() => ({ start: performance.timeOrigin, visible: window.viewerVisibleAt }));
   await context.close();
   const after = (at) => Math.round(at - start);
-  return { viewer: after(stamps.viewer), shown: after(Math.min(stamps.shown ?? Infinity, stamps.drawn)), drawn: after(stamps.drawn), pdfBytes };
+  const painted = Math.min(stamps.shown ?? Infinity, stamps.drawn);
+  return { viewer: after(stamps.viewer), visible: after(visible), shown: after(Math.max(painted, visible)), drawn: after(Math.max(stamps.drawn, visible)), pdfBytes };
 }
 
 /** Runs in every frame before its own scripts: notes the wall-clock moments of the first page shown and drawn. */
 function stampFirstPage() {
-  if (window === window.top) return;
+  if (window === window.top) {
+    // The app keeps the viewer transparent until the frame has loaded: the page is seen only from then on.
+    const opaque = (element) => {
+      for (let at = element; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return false;
+      return true;
+    };
+    const look = () => {
+      const frame = document.querySelector('iframe');
+      if (frame && opaque(frame)) window.viewerVisibleAt = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    return;
+  }
   const stamps = (window.viewerStamps = {});
   const watch = new MutationObserver(() => {
     const now = performance.timeOrigin + performance.now();
     const body = document.body?.dataset ?? {};
-    if (body.firstPage === 'shown') stamps.shown ??= now;
     if (body.rendered === 'true') stamps.drawn ??= now;
     if (stamps.drawn) watch.disconnect();
   });
-  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rendered', 'data-first-page'] });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rendered'] });
+  // The moment the browser painted the picture, whatever the page's own scripts were doing then.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'first-page') stamps.shown ??= performance.timeOrigin + entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -81,14 +100,15 @@ try {
   const figures = Object.fromEntries(
     Object.entries(runs).map(([name, list]) => [
       name,
-      { ...Object.fromEntries(['viewer', 'shown', 'drawn'].map((key) => [key, median(list.map((run) => run[key]))])), kb: Math.round(list[0].pdfBytes / 1024) },
+      { ...Object.fromEntries(['viewer', 'visible', 'shown', 'drawn'].map((key) => [key, median(list.map((run) => run[key]))])), kb: Math.round(list[0].pdfBytes / 1024) },
     ]),
   );
   const load = loadavg().map((n) => n.toFixed(1)).join(', ');
   console.log(`From the address, in a fresh browser profile, median of ${rounds} (load average ${load} on this machine):`);
-  console.log(`  ${''.padEnd(18)} viewer page   first page shown   drawn by pdf.js   document`);
+  console.log(`  ${''.padEnd(18)} viewer page   viewer seen   first page shown   drawn by pdf.js   document`);
   for (const [name, f] of Object.entries(figures)) {
-    console.log(`  ${name.padEnd(18)} ${String(f.viewer).padStart(8)} ms ${String(f.shown).padStart(15)} ms ${String(f.drawn).padStart(14)} ms ${String(f.kb).padStart(7)} KB`);
+    const cells = [[f.viewer, 8], [f.visible, 10], [f.shown, 15], [f.drawn, 14]].map(([ms, width]) => `${String(ms).padStart(width)} ms`);
+    console.log(`  ${name.padEnd(18)} ${cells.join(' ')} ${String(f.kb).padStart(7)} KB`);
   }
   const day = figures["a day's programme"].shown;
   console.log(`  first page shown, programme / e-magazine = ${(day / figures['e-magazine'].shown).toFixed(2)}`);

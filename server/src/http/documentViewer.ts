@@ -197,7 +197,7 @@ ${firstPage ? `<link rel="preload" href="${escapeHtml(firstPage)}" as="image" fe
 <span id="pageNumber" class="pageNumber" aria-live="polite"></span>
 </header>
 <div id="viewerContainer" data-document="${escapeHtml(documentAddress)}" data-pdfjs="${viewerAssets}/pdfjs/">
-${firstPage ? `<img id="firstPage" class="firstPage" src="${escapeHtml(firstPage)}" alt="Page 1" fetchpriority="high">\n` : ''}<div id="viewer" class="pdfViewer"></div>
+${firstPage ? `<img id="firstPage" class="firstPage" src="${escapeHtml(firstPage)}" alt="Page 1" fetchpriority="high" elementtiming="first-page">\n` : ''}<div id="viewer" class="pdfViewer"></div>
 </div>
 <p id="status" class="status" role="status">Loading the document…</p>
 </body>
