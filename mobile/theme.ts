@@ -77,6 +77,13 @@ export const fonts: Record<FontRole, string> =
     ? { poppinsMedium: stack('poppinsMedium'), latoRegular: stack('latoRegular'), latoBold: stack('latoBold') }
     : fontFaces[scriptOf(startingLanguage())];
 
+/**
+ * The platform's own face, for the one title drawn in it: in the browser the system faces then
+ * the Devanagari match; on a phone with Hindi the Devanagari face, else the platform's.
+ */
+export const systemFont: string | undefined =
+  Platform.OS === 'web' ? `System, ${fontFaces.devanagari.latoBold}` : scriptOf(startingLanguage()) === 'devanagari' ? fontFaces.devanagari.latoBold : undefined;
+
 function stack(role: FontRole): string {
   return `${fontFaces.latin[role]}, ${fontFaces.devanagari[role]}`;
 }

@@ -8,6 +8,7 @@ import { FestivalVenueVillage } from '../content/venue';
 import { matchingTitle } from '@tamvari/contract';
 import type { PlanKind } from './planEntries';
 import type { PlanItem } from './planStore';
+import i18next from 'i18next';
 
 /** Where an event takes place, as a calendar and My Trip name it. */
 export const eventPlace = (event: FestivalEvent): string => (event.venue ? `${event.venue}, ${FestivalVenueVillage}` : FestivalVenueVillage);
@@ -78,12 +79,12 @@ export const festivalItem = (entry: FestivalEntry): PlanItem => ({
 });
 
 /** My Trip's headings of the places, in the order it lists them. */
-export const placeGroups: readonly { kind: Exclude<PlanKind, 'event'>; heading: string }[] = [
-  { kind: 'stall', heading: 'Stalls' },
-  { kind: 'hotel', heading: 'Places to stay' },
-  { kind: 'cafe', heading: 'Places to eat' },
-  { kind: 'operator', heading: 'Tour operators' },
-  { kind: 'guide', heading: 'Tour guides' },
-  { kind: 'spot', heading: 'Places to visit' },
-  { kind: 'festival', heading: 'Tribal festivals' },
+export const placeGroups: readonly { kind: Exclude<PlanKind, 'event'>; heading: () => string }[] = [
+  { kind: 'stall', heading: () => i18next.t('trip.stalls') },
+  { kind: 'hotel', heading: () => i18next.t('trip.stays') },
+  { kind: 'cafe', heading: () => i18next.t('trip.eat') },
+  { kind: 'operator', heading: () => i18next.t('trip.operators') },
+  { kind: 'guide', heading: () => i18next.t('trip.guides') },
+  { kind: 'spot', heading: () => i18next.t('trip.visit') },
+  { kind: 'festival', heading: () => i18next.t('trip.festivals') },
 ];

@@ -1,5 +1,6 @@
 import type { TripContents } from './tripContents';
 import { clockTimeText } from '../i18n/dates';
+import i18next from 'i18next';
 
 /** The saved events as a short text list for sharing, a day per paragraph. */
 export function planText(contents: TripContents): string {
@@ -11,5 +12,5 @@ export function planText(contents: TripContents): string {
       ),
     ].join('\n'),
   );
-  return ['My Trip · Tamvari Festival', ...days].join('\n\n');
+  return [i18next.t('trip.shareTitle'), ...days].join('\n\n');
 }

@@ -2,6 +2,7 @@ import type { TimedEvent } from './nowNext';
 import { savedEntries, type PlanEntry } from './planEntries';
 import type { Reminder } from './reminderTypes';
 import { clockTimeText } from '../i18n/dates';
+import i18next from 'i18next';
 
 /**
  * The reminders that the plan asks for, at the programme's current times: an event that moved
@@ -14,7 +15,10 @@ export function remindersFor(entries: readonly PlanEntry[], timed: readonly Time
     if (!event || entry.remindMinutes === undefined) return [];
     const at = event.start - entry.remindMinutes * 60_000;
     if (at <= now) return [];
-    const venue = event.event.venue ? ` at ${event.event.venue}` : '';
-    return [{ id: entry.key, at, title: event.event.title, body: `Starts at ${clockTimeText(event.event.time)}${venue}, in ${entry.remindMinutes} minutes.` }];
+    const time = clockTimeText(event.event.time);
+    const body = event.event.venue
+      ? i18next.t('trip.reminderBodyAt', { time, venue: event.event.venue, count: entry.remindMinutes })
+      : i18next.t('trip.reminderBody', { time, count: entry.remindMinutes });
+    return [{ id: entry.key, at, title: event.event.title, body }];
   });
 }

@@ -3,17 +3,17 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type { Reminder, ReminderPermission } from './reminderTypes';
+import i18next from 'i18next';
 
 const channelId = 'my-trip';
 
 /** Nothing to say on the phone: its reminders are ordinary notifications. */
-export const reminderNote: string | null = null;
-export const refusedReminderNote =
-  'Notifications are turned off for Tamvari Festival, so reminders can’t be shown. Turn them on in your phone’s Settings › Apps › Tamvari Festival › Notifications.';
+export const reminderNote = (): string | null => null;
+export const refusedReminderNote = (): string => i18next.t('trip.refusedNotePhone');
 
 export async function askReminderPermission(): Promise<ReminderPermission> {
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync(channelId, { name: 'My Trip reminders', importance: Notifications.AndroidImportance.HIGH });
+    await Notifications.setNotificationChannelAsync(channelId, { name: i18next.t('trip.channelName'), importance: Notifications.AndroidImportance.HIGH });
   }
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return 'granted';

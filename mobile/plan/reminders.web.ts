@@ -1,10 +1,11 @@
 // Browser notifications, shown by timers of the open tab: a closed tab shows none, as the
 // reminder's switch says.
 import type { Reminder, ReminderPermission } from './reminderTypes';
+import i18next from 'i18next';
 
-export const reminderNote: string | null = 'Reminders show as browser notifications while Tamvari is open in a tab.';
-export const refusedReminderNote =
-  'Notifications are blocked for this site, so reminders can’t be shown. Allow them in your browser’s site settings (the icon left of the address).';
+// Made when shown, in the language of that moment.
+export const reminderNote = (): string | null => i18next.t('trip.reminderNoteWeb');
+export const refusedReminderNote = (): string => i18next.t('trip.refusedNoteWeb');
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 

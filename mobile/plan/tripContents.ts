@@ -10,6 +10,7 @@ import { dayEventIds } from '@tamvari/contract';
 import { savedEntries, type PlanEntry, type PlanKind } from './planEntries';
 import { festivalId, placeGroups, spotId, stallId } from './planItems';
 import { calendarDateText } from '../i18n/dates';
+import i18next from 'i18next';
 
 export interface TripEvent {
   entry: PlanEntry;
@@ -51,16 +52,16 @@ export function tripContents(entries: readonly PlanEntry[], programme: readonly 
       found.add(entry.key);
       shown.push({ entry, current: { day, event, id: ids[i]!, dayIndex, eventIndex: i } });
     });
-    if (shown.length) days.push({ heading: [`Day ${day.day}`, calendarDateText(day.date)].filter(Boolean).join(' · '), events: shown });
+    if (shown.length) days.push({ heading: [i18next.t('trip.day', { day: day.day }), calendarDateText(day.date)].filter(Boolean).join(' · '), events: shown });
   });
   const unmatched = [...events.values()].filter((e) => !found.has(e.key));
-  if (unmatched.length) days.push({ heading: programme ? 'No longer listed' : 'Saved events', events: unmatched.map((entry) => ({ entry })) });
+  if (unmatched.length) days.push({ heading: programme ? i18next.t('trip.noLongerListed') : i18next.t('trip.savedEvents'), events: unmatched.map((entry) => ({ entry })) });
 
   const places = placeGroups.flatMap(({ kind, heading }) => {
     const ofKind = saved.filter((e) => e.kind === kind);
     if (!ofKind.length) return [];
     const ids = builtIn[kind]?.() ?? held[kind as keyof HeldIds] ?? null;
-    return [{ heading, kind, entries: ofKind.map((entry) => ({ entry, gone: ids !== null && !ids.has(idOf(entry)) })) }];
+    return [{ heading: heading(), kind, entries: ofKind.map((entry) => ({ entry, gone: ids !== null && !ids.has(idOf(entry)) })) }];
   });
   return { days, places, count: saved.length };
 }

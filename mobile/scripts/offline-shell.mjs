@@ -113,7 +113,8 @@ async function writeServiceWorker() {
       // The build's pictures are not precached: a first visit fetches only those its screens draw
       // (the worker keeps them), and "Save the festival for offline" fetches the rest.
       globPatterns: ['**/*.{html,js,css,ico,ttf,webmanifest}'],
-      globIgnores: ['sw.js', 'metadata.json', ...unusedIconFonts()],
+      // The Devanagari faces load only with Hindi (and are kept once loaded): an English visitor never fetches them.
+      globIgnores: ['sw.js', 'metadata.json', '**/NotoSansDevanagari_*', ...unusedIconFonts()],
       // Names with a content hash need no revision: an unchanged file is not fetched again.
       dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -23,10 +23,12 @@ import {
 } from '@tamvari/contract';
 import { districtGuides } from '../content/districtGuides';
 import { districts, guideDistrictRoutes, type GuideDistrictRoute } from '../content/districts';
-import { emergencyCategories } from '../content/emergencyContacts';
+import { emergencyCategories, type EmergencyLayout } from '../content/emergencyContacts';
+import { calendarDateText, clockTimeText } from '../i18n/dates';
 import { stalls } from '../content/stalls';
 import { tribalFestivals } from '../content/tribalFestivals';
 import { tribes } from '../content/tribes';
+import type { TFunction } from 'i18next';
 
 export type SearchKind =
   | 'event'
@@ -44,23 +46,42 @@ export type SearchKind =
   | 'notice'
   | 'emergency';
 
-/** The heading of each kind's group of results. */
-export const kindLabels: Readonly<Record<SearchKind, string>> = {
-  event: 'Programme',
-  stall: 'Stalls',
-  stay: 'Places to stay',
-  room: 'Rooms',
-  cafe: 'Places to eat',
-  taxi: 'Taxis',
-  operator: 'Tour operators',
-  guide: 'Tour guides',
-  district: 'Districts',
-  spot: 'Spots',
-  tribe: 'Tribes',
-  festival: 'Tribal festivals',
-  notice: 'Notices',
-  emergency: 'Emergency contacts',
-};
+/** The heading of each kind's group of results, in the language shown. */
+export function kindLabel(t: TFunction, kind: SearchKind): string {
+  switch (kind) {
+    case 'event':
+      return t('search.kinds.event');
+    case 'stall':
+      return t('search.kinds.stall');
+    case 'stay':
+      return t('search.kinds.stay');
+    case 'room':
+      return t('search.kinds.room');
+    case 'cafe':
+      return t('search.kinds.cafe');
+    case 'taxi':
+      return t('search.kinds.taxi');
+    case 'operator':
+      return t('search.kinds.operator');
+    case 'guide':
+      return t('search.kinds.guide');
+    case 'district':
+      return t('search.kinds.district');
+    case 'spot':
+      return t('search.kinds.spot');
+    case 'tribe':
+      return t('search.kinds.tribe');
+    case 'festival':
+      return t('search.kinds.festival');
+    case 'notice':
+      return t('search.kinds.notice');
+    case 'emergency':
+      return t('search.kinds.emergency');
+  }
+}
+
+/** A result row's second line, made when it is shown, so it follows the language of that moment. */
+export type ShownLine = (t: TFunction) => string;
 
 /** Where a result opens. */
 export type SearchTarget =
@@ -86,7 +107,7 @@ export interface SearchEntry {
   /** The name: shown as the row's title and weighed most. */
   title: string;
   /** The row's second line: what and where. */
-  subtitle: string;
+  subtitle: ShownLine;
   /** The people behind it: owner, driver, operator. */
   people?: string;
   /** Town, district, address. */
@@ -105,6 +126,7 @@ export type SearchSource = 'hotels' | 'rooms' | 'cafes' | 'taxis' | 'tour_operat
 const joined = (...parts: (string | undefined | false)[]): string => parts.filter((part): part is string => !!part).join(' · ');
 const oneLine = (text: string): string => text.replace(/\s+/g, ' ').trim();
 
+// The words a cuisine is found by; the row shows the cuisine in the language shown.
 const cuisineWords: Readonly<Record<CuisineFlag, string>> = {
   isOrraniDishes: 'Orrani',
   isVegetarian: 'Vegetarian',
@@ -115,7 +137,43 @@ const cuisineWords: Readonly<Record<CuisineFlag, string>> = {
   isContinental: 'Continental',
 };
 
-const propertyWord = (property: string): string => (property === 'Guest House' ? 'Homestay' : property || 'Place to stay');
+function cuisineName(t: TFunction, flag: CuisineFlag): string {
+  switch (flag) {
+    case 'isOrraniDishes':
+      return t('search.cuisines.orrani');
+    case 'isVegetarian':
+      return t('search.cuisines.vegetarian');
+    case 'isFastFood':
+      return t('search.cuisines.fastFood');
+    case 'isNorthIndian':
+      return t('search.cuisines.northIndian');
+    case 'isSouthIndian':
+      return t('search.cuisines.southIndian');
+    case 'isChinese':
+      return t('search.cuisines.chinese');
+    case 'isContinental':
+      return t('search.cuisines.continental');
+  }
+}
+
+/** The kind of stay as the app names it; a kind the app has no name for is shown as stored. */
+function propertyWord(t: TFunction, property: string): string {
+  if (property === 'Guest House' || property === 'Homestay') return t('search.homestay');
+  if (property === 'Hotel') return t('search.hotel');
+  if (property === 'Resort') return t('search.resort');
+  return property || t('search.placeToStay');
+}
+
+function emergencyLayoutName(t: TFunction, layout: EmergencyLayout): string {
+  switch (layout) {
+    case 'Police Stations':
+      return t('search.policeStations');
+    case 'Hospitals':
+      return t('search.hospitals');
+    case 'Tourist Police':
+      return t('search.touristPolice');
+  }
+}
 
 /** The texts the search matches in a decoded document: the fields the contract names for the collection. */
 function searchedTexts(collection: CollectionName, document: object): Pick<SearchEntry, 'title' | 'people' | 'place' | 'text'> {
@@ -133,7 +191,7 @@ export function hotelEntries(documents: readonly Fields[]): SearchEntry[] {
     id: `hotels:${i}`,
     kind: 'stay',
     ...searchedTexts('hotels', hotel),
-    subtitle: joined(propertyWord(hotel.property), hotel.town, hotel.district),
+    subtitle: (t) => joined(propertyWord(t, hotel.property), hotel.town, hotel.district),
     target: { to: 'hotel', id: hotel.hotelID },
   }));
 }
@@ -145,19 +203,20 @@ export function roomEntries(documents: readonly Fields[], hotels: readonly Field
     const hotelName = names.get(room.hotelID);
     const texts = searchedTexts('rooms', room);
     if (hotelName === undefined || texts.title === '') return [];
-    return [{ id: `rooms:${i}`, kind: 'room', ...texts, subtitle: `Room at ${hotelName}`, target: { to: 'hotel', id: room.hotelID } }];
+    return [{ id: `rooms:${i}`, kind: 'room', ...texts, subtitle: (t) => t('search.roomAt', { hotel: hotelName }), target: { to: 'hotel', id: room.hotelID } }];
   });
 }
 
 export function cafeEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeCafe).map((cafe, i) => {
-    const cuisines = cuisineFlags.filter((flag) => cafe.cuisines[flag] === true).map((flag) => cuisineWords[flag]);
+    const flags = cuisineFlags.filter((flag) => cafe.cuisines[flag] === true);
+    const cuisines = flags.map((flag) => cuisineWords[flag]);
     return {
       id: `cafes:${i}`,
       kind: 'cafe',
       ...searchedTexts('cafes', cafe),
       text: cuisines.join(' '),
-      subtitle: joined(cafe.district, cuisines.join(', ')),
+      subtitle: (t) => joined(cafe.district, flags.map((flag) => cuisineName(t, flag)).join(', ')),
       target: { to: 'cafe', id: cafe.cafeID },
     };
   });
@@ -172,7 +231,7 @@ export function taxiEntries(documents: readonly Fields[]): SearchEntry[] {
       kind: 'taxi',
       ...texts,
       place: joined(texts.place, ...served),
-      subtitle: joined(taxi.driver, taxi.seater && `${taxi.seater} seats`),
+      subtitle: (t) => joined(taxi.driver, taxi.seater && t('search.seats', { seater: taxi.seater })),
       target: { to: 'taxi', id: taxi.taxiID },
     };
   });
@@ -184,14 +243,14 @@ export function operatorEntries(documents: readonly Fields[]): SearchEntry[] {
     const type = tripFlagNames.find((flag) => operator.trips[flag] === true);
     const texts = searchedTexts('tour_operators', operator);
     if (type === undefined || texts.title === '') return [];
-    return [{ id: `tour_operators:${i}`, kind: 'operator', ...texts, subtitle: joined('Tour operator', operator.district), target: { to: 'operators', type } }];
+    return [{ id: `tour_operators:${i}`, kind: 'operator', ...texts, subtitle: (t) => joined(t('search.tourOperator'), operator.district), target: { to: 'operators', type } }];
   });
 }
 
 export function tourGuideEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeTourGuide).flatMap((guide, i) => {
     const texts = searchedTexts('tour_guides', guide);
-    return texts.title === '' ? [] : [{ id: `tour_guides:${i}`, kind: 'guide', ...texts, subtitle: joined('Tour guide', guide.district), target: { to: 'guides' } }];
+    return texts.title === '' ? [] : [{ id: `tour_guides:${i}`, kind: 'guide', ...texts, subtitle: (t) => joined(t('search.tourGuide'), guide.district), target: { to: 'guides' } }];
   });
 }
 
@@ -199,7 +258,7 @@ export function tourGuideEntries(documents: readonly Fields[]): SearchEntry[] {
 export function noticeEntries(documents: readonly Fields[]): SearchEntry[] {
   return decodeAll(documents as Fields[], decodeNotice).flatMap((notice, i) => {
     const texts = searchedTexts('notifications', notice);
-    return texts.title === '' ? [] : [{ id: `notifications:${i}`, kind: 'notice', ...texts, subtitle: joined('Notice', notice.date_created), target: { to: 'notices' } }];
+    return texts.title === '' ? [] : [{ id: `notifications:${i}`, kind: 'notice', ...texts, subtitle: (t) => joined(t('search.notice'), calendarDateText(notice.date_created)), target: { to: 'notices' } }];
   });
 }
 
@@ -211,7 +270,7 @@ export function eventEntries(documents: readonly Fields[]): SearchEntry[] {
       id: `tamvari:${dayIndex}:${eventIndex}`,
       kind: 'event',
       title: event.title,
-      subtitle: joined(`Day ${day.day}`, day.date, event.time, event.venue),
+      subtitle: (t) => joined(t('search.day', { day: day.day }), calendarDateText(day.date), clockTimeText(event.time), event.venue),
       place: event.venue,
       text: joined(event.description, day.title),
       target: { to: 'event', day: dayIndex, event: eventIndex },
@@ -224,14 +283,14 @@ export function contentEntries(): SearchEntry[] {
   const entries: SearchEntry[] = [];
   const add = (entry: Omit<SearchEntry, 'id'>) => entries.push({ ...entry, id: `content:${entries.length}` });
 
-  stalls.forEach((stall) => add({ kind: 'stall', title: stall.stallName, subtitle: joined('Stall', stall.owner), people: stall.owner, target: { to: 'stall', name: stall.stallName } }));
+  stalls.forEach((stall) => add({ kind: 'stall', title: stall.stallName, subtitle: (t) => joined(t('search.stall'), stall.owner), people: stall.owner, target: { to: 'stall', name: stall.stallName } }));
   const guided = new Set<string>(guideDistrictRoutes);
   for (const name of districts) {
     const guide = districtGuides.find((entry) => entry.route === name);
     add({
       kind: 'district',
       title: name,
-      subtitle: guide ? `District guide · ${guide.spots.length} spots` : 'District · places to stay',
+      subtitle: (t) => (guide ? t('search.districtGuide', { count: guide.spots.length }) : t('search.districtStays')),
       text: guide?.spots.map((spot) => oneLine(spot.name)).join(' '),
       target: guided.has(name) && guide ? { to: 'guide district', route: guide.route } : { to: 'district stays', district: name },
     });
@@ -241,21 +300,21 @@ export function contentEntries(): SearchEntry[] {
       add({
         kind: 'spot',
         title: oneLine(spot.name),
-        subtitle: joined(guide.title, spot.secondLine),
+        subtitle: () => joined(guide.title, spot.secondLine),
         place: guide.title,
         text: spot.description,
         target: { to: 'spot', route: guide.route, spot: spotIndex },
       }),
     );
   }
-  for (const tribe of tribes) add({ kind: 'tribe', title: tribe.tribe, subtitle: 'Tribe', text: tribe.text, target: { to: 'tribes' } });
+  for (const tribe of tribes) add({ kind: 'tribe', title: tribe.tribe, subtitle: (t) => t('search.tribe'), text: tribe.text, target: { to: 'tribes' } });
   for (const festival of tribalFestivals) {
-    add({ kind: 'festival', title: festival.festival, subtitle: `Festival of the ${festival.tribe}`, people: festival.tribe, text: festival.article, target: { to: 'festivals' } });
+    add({ kind: 'festival', title: festival.festival, subtitle: (t) => t('search.festivalOf', { tribe: festival.tribe }), people: festival.tribe, text: festival.article, target: { to: 'festivals' } });
   }
   for (const category of emergencyCategories) {
     for (const group of category.groups) {
       for (const entry of group.entries) {
-        add({ kind: 'emergency', title: entry.title, subtitle: joined(category.layout, group.district), people: entry.secondLine, place: group.district, text: category.layout, target: { to: 'emergency' } });
+        add({ kind: 'emergency', title: entry.title, subtitle: (t) => joined(emergencyLayoutName(t, category.layout), group.district), people: entry.secondLine, place: group.district, text: category.layout, target: { to: 'emergency' } });
       }
     }
   }

@@ -2,7 +2,7 @@
 // so a changed answer replaces its part only, in small pieces that leave room for typing.
 import MiniSearch from 'minisearch';
 import SearchableMap from 'minisearch/SearchableMap';
-import { kindLabels, searchedFields, type SearchEntry, type SearchKind, type SearchSource } from './entries';
+import { searchedFields, type SearchEntry, type SearchKind, type SearchSource } from './entries';
 import { fold, queryTerm, tokenize } from './words';
 
 export interface SearchHit {
@@ -14,7 +14,6 @@ export interface SearchHit {
 
 export interface SearchGroup {
   kind: SearchKind;
-  label: string;
   /** Best first. */
   hits: SearchHit[];
 }
@@ -105,7 +104,7 @@ export class SiteIndex {
       const entry = this.entries.get(result.id as string);
       if (!entry) continue;
       let group = groups.get(entry.kind);
-      if (!group) groups.set(entry.kind, (group = { kind: entry.kind, label: kindLabels[entry.kind], hits: [] }));
+      if (!group) groups.set(entry.kind, (group = { kind: entry.kind, hits: [] }));
       group.hits.push({ entry, score: result.score, words: result.terms });
     }
     return [...groups.values()];

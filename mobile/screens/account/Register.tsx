@@ -9,7 +9,7 @@ import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, systemFont, type } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
@@ -171,7 +171,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   logo: { height: 200, width: '100%', marginTop: space.xl },
   // The platform's bold face, not one of the app's families.
-  title: { fontWeight: 'bold', fontSize: type.formTitle.fontSize, color: colors.black },
+  title: { fontWeight: 'bold', fontFamily: systemFont, fontSize: type.formTitle.fontSize, color: colors.black },
   subtitle: { ...type.bodySmall, color: colors.mutedText, marginTop: space.xs + space.xxs },
   genderRow: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   gender: {

@@ -8,6 +8,7 @@ import { tribesCover } from '../../content/tribes';
 import type { InformationScreenProps } from '../../navigation/types';
 import { colors, radii, space } from '../../theme';
 import { PictureCard } from '../../components/PictureCard';
+import { useTranslation } from 'react-i18next';
 
 // Other screens give the phone's navigation bar colours of their own; coming back sets the menu's.
 const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
@@ -15,17 +16,18 @@ const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
 /** The culture menu: the tribal festivals and the tribes. */
 export default function Cultures({ navigation }: InformationScreenProps<'Cultures'>) {
   // The field keeps what is typed; two cards need no search.
+  const { t } = useTranslation();
   const [searchQuery, setSearchQuery] = useState('');
   const clearance = useTabBarClearance();
   return (
     <ScreenFrame statusBar="dark" navigationBar={tabStyles}>
       {/* The two cards share the height left under the field, down to the tab bar; a short window scrolls. */}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.page, { paddingBottom: clearance }]}>
-        <GreetingHeader title="Explore Cultures" />
+        <GreetingHeader title={t('culture.exploreCultures')} />
         <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
         <View style={styles.cards}>
-          <PictureCard picture={festivalsCover} label="Festivals" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Festivals')} />
-          <PictureCard picture={tribesCover} label="Tribes" style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Tribes')} />
+          <PictureCard picture={festivalsCover} label={t('culture.festivals')} style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Festivals')} />
+          <PictureCard picture={tribesCover} label={t('culture.tribes')} style={styles.card} veil={VEIL} onPress={() => navigation.navigate('Tribes')} />
         </View>
       </ScrollView>
     </ScreenFrame>

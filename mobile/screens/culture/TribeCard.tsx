@@ -4,6 +4,7 @@ import { colors, radii, space, type } from '../../theme';
 import { guideCardFrame } from '../districts/GuideCard';
 import { PictureBox } from '../../components/PictureBox';
 import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
+import { useTranslation } from 'react-i18next';
 
 /** How far a banner stands up over its card's top border. */
 const BANNER_RAISE = 45;
@@ -14,6 +15,7 @@ const BANNER_RAISE = 45;
  * and the banner, which rises into that room.
  */
 export function TribeCard({ tribe }: { tribe: TribeEntry }) {
+  const { t } = useTranslation();
   const gap = useColumnDimensions().width / 10 + BANNER_RAISE;
   const wideScale = useWideScale();
   return (
@@ -24,7 +26,7 @@ export function TribeCard({ tribe }: { tribe: TribeEntry }) {
         label={tribe.tribe}
         style={[styles.banner, { height: tribe.banner.height }]}
       />
-      <PictureBox address={tribe.photo.address} label={`The ${tribe.tribe} people`} style={[styles.photo, { height: tribe.photo.height * wideScale }]} />
+      <PictureBox address={tribe.photo.address} label={t('culture.tribePeople', { tribe: tribe.tribe })} style={[styles.photo, { height: tribe.photo.height * wideScale }]} />
       <Text style={styles.text}>{tribe.text}</Text>
     </View>
   );

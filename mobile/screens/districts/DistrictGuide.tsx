@@ -9,22 +9,24 @@ import { GuideCard } from './GuideCard';
 import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
 import { decorative } from '../../components/pictureAccessibility';
+import { useTranslation } from 'react-i18next';
 
 /** One district's guide; the route's name picks the district. */
 export default function DistrictGuide({ route }: ExperiancesScreenProps<GuideDistrictRoute>) {
+  const { t } = useTranslation();
   const guide = districtGuide(route.name);
   // A spot opened from the search: its card opens and comes into view. A web address gives it as text.
   const focusSpot = route.params?.spot === undefined ? null : Number(route.params.spot);
   return (
-    <GuidePage cover={guide.cover} title={guide.title} countLine={`${guide.spots.length} Spots (you must visit)`}>
-      <GuideHeading>Details</GuideHeading>
+    <GuidePage cover={guide.cover} title={guide.title} countLine={t('districts.spotCount', { count: guide.spots.length })}>
+      <GuideHeading>{t('districts.details')}</GuideHeading>
       <View style={styles.facts}>
         <Fact picture={require('../../assets/distance.png')} lines={guide.travelTime} />
         <Fact picture={require('../../assets/bus.png')} lines={guide.transport} />
         <Fact picture={require('../../assets/bedroom.png')} lines={guide.stay} />
       </View>
       <GuideDivider />
-      <GuideHeading>Tourist Spots</GuideHeading>
+      <GuideHeading>{t('districts.touristSpots')}</GuideHeading>
       {guide.spots.map((spot, i) => (
         <ScrollTarget key={`${spot.name}-${i === focusSpot}`} active={i === focusSpot}>
           <GuideCard

@@ -9,6 +9,7 @@ import { colors, radii, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { PictureCard } from '../../components/PictureCard';
 import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
+import { useTranslation } from 'react-i18next';
 
 // Guide order, counted from 1: four small cards in a sideways row, then two wide ones.
 const guides = (...numbers: number[]) => numbers.map((n) => districtGuides[n - 1] as DistrictEntry);
@@ -18,12 +19,13 @@ const WIDE = guides(3, 6);
 /** The district list: a card for each of the six district guides. */
 export default function Velmarra({ navigation }: ExperiancesScreenProps<'Velmarra'>) {
   // The field keeps what is typed; the six cards are few enough to show whole.
+  const { t } = useTranslation();
   const [searchQuery, setSearchQuery] = useState('');
   const edge = useColumnDimensions().width * 0.05;
   const wideScale = useWideScale();
   return (
     <ScreenFrame statusBar="dark" scroll>
-      <GreetingHeader title="Explore Velmarra" rereadOnFocus />
+      <GreetingHeader title={t('districts.exploreVelmarra')} rereadOnFocus />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={{ marginHorizontal: edge }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingLeft: edge }]}>
         {ROW.map((guide) => (

@@ -10,10 +10,13 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { colors, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 import { decorative } from '../../components/pictureAccessibility';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 type CategoryTile = {
   layout: EmergencyLayout;
-  lines: readonly [string, string];
+  /** The tile's name on two lines, in the language shown. */
+  lines: (t: TFunction) => readonly [string, string];
   selected: ImageSourcePropType;
   unselected: ImageSourcePropType;
 };
@@ -21,19 +24,19 @@ type CategoryTile = {
 const categoryTiles: readonly CategoryTile[] = [
   {
     layout: 'Police Stations',
-    lines: ['Police', 'Stations'],
+    lines: (t) => [t('home.police1'), t('home.police2')],
     selected: require('../../assets/badge_white.png'),
     unselected: require('../../assets/badge_black.png'),
   },
   {
     layout: 'Hospitals',
-    lines: ['Nearby', 'Hospitals'],
+    lines: (t) => [t('home.hospitals1'), t('home.hospitals2')],
     selected: require('../../assets/hospital_white.png'),
     unselected: require('../../assets/hospital_black.png'),
   },
   {
     layout: 'Tourist Police',
-    lines: ['Tourist', 'Police'],
+    lines: (t) => [t('home.touristPolice1'), t('home.touristPolice2')],
     selected: require('../../assets/tourist_police_white.png'),
     unselected: require('../../assets/tourist_police_black.png'),
   },
@@ -45,12 +48,13 @@ const linePictures: Record<EmergencyLinePicture, ImageSourcePropType> = {
 };
 
 export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
+  const { t } = useTranslation();
   const [layout, setLayout] = useState<EmergencyLayout>('Police Stations');
   const category = emergencyContacts[layout];
 
   return (
     <ScreenFrame statusBar="dark" background={colors.white} scroll>
-      <GreetingHeader title="Emergency Helpline" />
+      <GreetingHeader title={t('home.emergencyHelpline')} />
       <View style={styles.tiles} accessibilityRole="tablist">
         {categoryTiles.map((tile) => {
           const selected = tile.layout === layout;
@@ -58,7 +62,7 @@ export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
             <PictureTile
               key={tile.layout}
               picture={selected ? tile.selected : tile.unselected}
-              lines={tile.lines}
+              lines={tile.lines(t)}
               style={[styles.tile, selected && styles.tileSelected]}
               labelStyle={selected ? styles.tileLabelSelected : styles.tileLabel}
               onPress={() => setLayout(tile.layout)}
@@ -84,6 +88,7 @@ export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
 }
 
 function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageSourcePropType }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.entry}>
       <Text style={styles.entryTitle}>{entry.title}</Text>
@@ -98,7 +103,7 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
             <Text selectable style={styles.number}>
               {entry.phone}
             </Text>
-            <CallButton number={entry.phone} accessibilityLabel={`Call ${entry.title}`} style={styles.call} />
+            <CallButton number={entry.phone} accessibilityLabel={t('home.callName', { name: entry.title })} style={styles.call} />
           </>
         ) : null}
       </View>

@@ -15,8 +15,10 @@ import { colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
 import { NoMatches } from '../../components/NoMatches';
 import { calendarDateText } from '../../i18n/dates';
+import { useTranslation } from 'react-i18next';
 
 export default function Notifications(_props: HomeScreenProps<'Notifications'>) {
+  const { t } = useTranslation();
   const read = useNotices();
   const [searchQuery, setSearchQuery] = useState('');
   const notifications = useMemo(() => newestFirst(read.items), [read.items]);
@@ -24,10 +26,10 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
-      <GreetingHeader title="Notifications" />
+      <GreetingHeader title={t('common.notifications')} />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
       {/* The list starts empty, so the empty picture shows while it is read; nothing blocks the tabs. */}
-      <ReadPlaceholder read={read} what="the notices" isEmpty={notifications.length === 0} loading={<EmptyPicture />}>
+      <ReadPlaceholder read={read} what={t('home.theNotices')} isEmpty={notifications.length === 0} loading={<EmptyPicture />}>
         <View style={styles.list}>
           {shown.map((notice, i) => (
             <NoticeCard key={`${i}:${notice.file}`} notice={notice} />

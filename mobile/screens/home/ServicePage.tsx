@@ -12,6 +12,7 @@ import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/
 import { ServiceBanners } from '../../content/settings';
 import { colors, radii, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
+import { useTranslation } from 'react-i18next';
 
 const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
   'air-conditioner.png': require('../../assets/air-conditioner.png'),
@@ -24,11 +25,11 @@ const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
 /** The banners are drawn 1200 by 450. */
 const BANNER_ASPECT = 1200 / 450;
 
-/** The shape shared by the shuttle and the courier pages; only the record differs. */
-export function ServicePage({ record }: { record: ServiceRecord }) {
+/** The shape shared by the shuttle and the courier pages; only the record differs. The page's name is the app's own text. */
+export function ServicePage({ record, title }: { record: ServiceRecord; title: string }) {
   return (
     <ScreenFrame statusBar="dark" background={colors.white} scroll>
-      <GreetingHeader title={record.pageTitle} />
+      <GreetingHeader title={title} />
       <StorePicture
         address={ServiceBanners[record.banner]}
         style={styles.banner}
@@ -55,6 +56,7 @@ export function ServicePage({ record }: { record: ServiceRecord }) {
 }
 
 function PlaceCard({ place }: { place: ServicePlace }) {
+  const { t } = useTranslation();
   const { firstLine } = place;
   return (
     <BadgeCard label={place.label} cardStyle={styles.card}>
@@ -62,7 +64,7 @@ function PlaceCard({ place }: { place: ServicePlace }) {
         <View style={styles.stops}>
           {[firstLine.from, firstLine.to].map((stop, i) => (
             <Fragment key={stop}>
-              {i > 0 ? <Fontisto name="arrow-swap" size={14} color={colors.accent} style={styles.swap} accessibilityLabel="to and from" /> : null}
+              {i > 0 ? <Fontisto name="arrow-swap" size={14} color={colors.accent} style={styles.swap} accessibilityLabel={t('home.toAndFrom')} /> : null}
               <Text style={styles.firstLine}>{stop}</Text>
             </Fragment>
           ))}
@@ -76,11 +78,11 @@ function PlaceCard({ place }: { place: ServicePlace }) {
           style={[styles.button, styles.visit]}
           address={place.mapLink}
           failureMessage={openFailureMessage}
-          accessibilityLabel={`Visit Location, ${place.label}`}
+          accessibilityLabel={t('home.visitLocationAt', { place: place.label })}
         >
-          <Text style={styles.visitText}>Visit Location</Text>
+          <Text style={styles.visitText}>{t('home.visitLocation')}</Text>
         </HandoffLink>
-        <CallButton filled number={place.phone} accessibilityLabel={`Call, ${place.label}`} style={styles.button} />
+        <CallButton filled number={place.phone} accessibilityLabel={t('home.callAt', { place: place.label })} style={styles.button} />
       </View>
     </BadgeCard>
   );

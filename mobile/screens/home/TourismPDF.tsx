@@ -2,9 +2,11 @@ import { fileAddress } from '../../backend/files';
 import { EMagazinePageAddress } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { DocumentScreen } from './DocumentScreen';
+import { useTranslation } from 'react-i18next';
 
 const magazinePage = fileAddress(EMagazinePageAddress);
 
 export default function TourismPDF(_props: HomeScreenProps<'Tourism PDF'>) {
-  return <DocumentScreen address={magazinePage} what="the e-magazine" afterRetries="say-so" />;
+  const { t } = useTranslation();
+  return <DocumentScreen address={magazinePage} what={t('home.theMagazine')} afterRetries="say-so" />;
 }

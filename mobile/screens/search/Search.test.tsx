@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { build } from '../../testing/builders';
 import { unreachable, type AnswerTable } from '../../testing/fakeBackend';
 import { navigation, renderScreen } from '../../testing/renderScreen';
-import Search, { searchPlaceholder } from './Search';
+import Search from './Search';
+
+const searchPlaceholder = 'Search hotels, events, stalls, places…';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,8 +10,9 @@ import { siteIndex, type SearchGroup, type SearchHit } from '../../search/siteIn
 import { useSiteIndex } from '../../search/useSiteIndex';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { openResult } from './openResult';
+import { kindLabel } from '../../search/entries';
+import { useTranslation } from 'react-i18next';
 
-export const searchPlaceholder = 'Search hotels, events, stalls, places…';
 /** How long typing pauses before the address takes the words. */
 const addressPauseMs = 300;
 /** Results a group shows before its "See all N". */
@@ -19,6 +20,7 @@ const firstFew = 3;
 
 /** One search over everything the app knows; the address keeps the words searched. */
 export default function Search({ navigation, route }: HomeScreenProps<'Search'>) {
+  const { t } = useTranslation();
   const clearance = useTabBarClearance();
   const [query, setQuery] = useState(route.params?.q ?? '');
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
@@ -43,7 +45,7 @@ export default function Search({ navigation, route }: HomeScreenProps<'Search'>)
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}>
       <View style={styles.top}>
         <BackButton />
-        <SearchField value={query} onChangeText={change} placeholder={searchPlaceholder} autoFocus style={styles.field} />
+        <SearchField value={query} onChangeText={change} placeholder={t('search.placeholder')} autoFocus style={styles.field} />
       </View>
       {index.offline ? <SavedContentLine festivalSavedAt={index.festivalSavedAt} /> : null}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.results, { paddingBottom: clearance }]}>
@@ -65,36 +67,40 @@ type ResultsProps = {
 
 /** Drawn again only when the deferred search moves on, not on every key. */
 const Results = memo(function Results({ searched, groups, building, opened, onSeeAll, onOpen, onPick }: ResultsProps) {
+  const { t } = useTranslation();
   const suggestions = useMemo(() => (groups.length || searched.trim() === '' ? [] : siteIndex.suggest(searched)), [groups, searched]);
-  if (searched.trim() === '') return <Text style={styles.note}>Find a hotel, an event, a stall, a district or a spot by any word of it.</Text>;
+  if (searched.trim() === '') return <Text style={styles.note}>{t('search.note')}</Text>;
   if (groups.length) {
     return groups.map((group) => (
       <ResultGroup key={group.kind} group={group} all={opened.has(group.kind)} onSeeAll={() => onSeeAll(group.kind)} onOpen={onOpen} />
     ));
   }
-  if (building) return <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel="Preparing the search" />;
+  if (building) return <ActivityIndicator style={styles.note} color={colors.accent} accessibilityLabel={t('search.preparing')} />;
   return <NoResults query={searched} suggestions={suggestions} onPick={onPick} />;
 });
 
 /** Offline: with the festival saved, when; without, that only what the device kept was searched. */
 function SavedContentLine({ festivalSavedAt }: { festivalSavedAt: number | null }) {
+  const { t } = useTranslation();
   if (festivalSavedAt !== null) return <OfflineLine savedAt={festivalSavedAt} />;
-  return <OfflineNote text="Offline · searched the saved content only" />;
+  return <OfflineNote text={t('search.savedOnly')} />;
 }
 
 function ResultGroup({ group, all, onSeeAll, onOpen }: { group: SearchGroup; all: boolean; onSeeAll: () => void; onOpen: (hit: SearchHit) => void }) {
+  const { t } = useTranslation();
+  const label = kindLabel(t, group.kind);
   const shown = all ? group.hits : group.hits.slice(0, firstFew);
   return (
     <View style={styles.group}>
       <Text style={styles.groupLabel} accessibilityRole="header">
-        {group.label}
+        {label}
       </Text>
       {shown.map((hit) => (
         <ResultRow key={hit.entry.id} hit={hit} onPress={() => onOpen(hit)} />
       ))}
       {shown.length < group.hits.length ? (
-        <Pressable style={styles.seeAll} onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={`See all ${group.hits.length} ${group.label.toLowerCase()}`}>
-          <Text style={styles.seeAllText}>{`See all ${group.hits.length}`}</Text>
+        <Pressable style={styles.seeAll} onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={t('search.seeAllOf', { count: group.hits.length, what: label.toLowerCase() })}>
+          <Text style={styles.seeAllText}>{t('search.seeAll', { count: group.hits.length })}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -102,14 +108,16 @@ function ResultGroup({ group, all, onSeeAll, onOpen }: { group: SearchGroup; all
 }
 
 function ResultRow({ hit, onPress }: { hit: SearchHit; onPress: () => void }) {
+  const { t } = useTranslation();
   const { entry, words } = hit;
+  const subtitle = entry.subtitle(t);
   // A match only in a description shows the words around it.
-  const inName = highlightParts(`${entry.title} ${entry.subtitle}`, words).some((part) => part.matched);
+  const inName = highlightParts(`${entry.title} ${subtitle}`, words).some((part) => part.matched);
   const around = inName ? null : excerpt([entry.people, entry.place, entry.text].filter(Boolean).join(' · '), words);
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${entry.title}, ${entry.subtitle}`}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="link" accessibilityLabel={`${entry.title}, ${subtitle}`}>
       <Highlighted text={entry.title} words={words} style={styles.title} />
-      <Highlighted text={entry.subtitle} words={words} style={styles.subtitle} />
+      <Highlighted text={subtitle} words={words} style={styles.subtitle} />
       {around ? <Highlighted text={around} words={words} style={styles.excerpt} /> : null}
     </Pressable>
   );
@@ -133,15 +141,16 @@ function Highlighted({ text, words, style }: { text: string; words: readonly str
 }
 
 function NoResults({ query, suggestions, onPick }: { query: string; suggestions: readonly string[]; onPick: (word: string) => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.none}>
-      <Text style={styles.noneText}>{`Nothing matches “${query.trim()}”.`}</Text>
+      <Text style={styles.noneText}>{t('common.nothingMatches', { query: query.trim() })}</Text>
       {suggestions.length ? (
         <>
-          <Text style={styles.noneText}>Closest words:</Text>
+          <Text style={styles.noneText}>{t('search.closestWords')}</Text>
           <View style={styles.suggestions}>
             {suggestions.map((word) => (
-              <Pressable key={word} style={styles.suggestion} onPress={() => onPick(word)} accessibilityRole="button" accessibilityLabel={`Search ${word}`}>
+              <Pressable key={word} style={styles.suggestion} onPress={() => onPick(word)} accessibilityRole="button" accessibilityLabel={t('search.searchWord', { word })}>
                 <Text style={styles.suggestionText}>{word}</Text>
               </Pressable>
             ))}

@@ -21,6 +21,7 @@ import { planText } from '../../plan/planText';
 import { sharePlan } from '../../plan/sharePlan';
 import { colors, radii, shadow, space, type } from '../../theme';
 import { clockTimeText } from '../../i18n/dates';
+import { useTranslation } from 'react-i18next';
 
 type Navigation = HomeScreenProps<'My Trip'>['navigation'];
 
@@ -28,6 +29,7 @@ type Navigation = HomeScreenProps<'My Trip'>['navigation'];
 const heldIds = <T,>(read: CollectionRead<T>, id: (item: T) => string) => (read.status === 'ready' ? new Set(read.items.map(id)) : null);
 
 export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
+  const { t } = useTranslation();
   const plan = usePlan();
   const has = (kind: PlanEntry['kind']) => plan.entries.some((e) => e.kind === kind && !e.removed);
   const programme = useProgramme({ enabled: has('event') });
@@ -52,15 +54,15 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
       await exportCalendar(name, calendarText(events));
     } catch (error) {
       console.log('Error exporting the calendar:', error);
-      showErrorToast('Add to calendar', 'The calendar file could not be made.');
+      showErrorToast(t('trip.addToCalendar'), t('trip.calendarFailed'));
     }
   };
   const share = async () => {
     try {
-      if ((await sharePlan(planText(contents))) === 'copied') showDoneToast('My Trip is copied, ready to paste');
+      if ((await sharePlan(planText(contents))) === 'copied') showDoneToast(t('trip.copied'));
     } catch (error) {
       console.log('Error sharing the plan:', error);
-      showErrorToast('Share my plan', 'The plan could not be shared.');
+      showErrorToast(t('trip.sharePlan'), t('trip.shareFailed'));
     }
   };
   const remind = async (entry: PlanEntry, minutes: number | null) => {
@@ -75,17 +77,17 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
 
   return (
     <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
-      <GreetingHeader title="My Trip" />
+      <GreetingHeader title={t('common.myTrip')} />
       {contents.count === 0 ? (
-        <Text style={styles.empty}>Press the bookmark or heart on an event, stall or place to save it here.</Text>
+        <Text style={styles.empty}>{t('trip.empty')}</Text>
       ) : (
         <>
           <View style={styles.actions}>
-            {savedTimed.length ? <Action icon="calendar-outline" label="Add to calendar" onPress={() => addToCalendar(savedTimed, tripCalendarName)} /> : null}
-            {contents.days.length ? <Action icon="share-social-outline" label="Share my plan" onPress={share} /> : null}
+            {savedTimed.length ? <Action icon="calendar-outline" label={t('trip.addToCalendar')} onPress={() => addToCalendar(savedTimed, tripCalendarName)} /> : null}
+            {contents.days.length ? <Action icon="share-social-outline" label={t('trip.sharePlan')} onPress={share} /> : null}
           </View>
-          {refused ? <Text style={[styles.note, styles.refused]} accessibilityRole="alert">{refusedReminderNote}</Text> : null}
-          {contents.days.length && reminderNote ? <Text style={styles.note}>{reminderNote}</Text> : null}
+          {refused ? <Text style={[styles.note, styles.refused]} accessibilityRole="alert">{refusedReminderNote()}</Text> : null}
+          {contents.days.length && reminderNote() ? <Text style={styles.note}>{reminderNote()}</Text> : null}
         </>
       )}
 
@@ -99,12 +101,12 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
             const event = current && timed.get(current.id);
             return (
               <View key={entry.key} style={styles.card} testID="trip-event">
-                <Pressable style={styles.main} onPress={gone ? undefined : () => open(entry, current)} accessibilityRole="button" accessibilityLabel={`Open ${entry.title}`} disabled={gone}>
+                <Pressable style={styles.main} onPress={gone ? undefined : () => open(entry, current)} accessibilityRole="button" accessibilityLabel={t('trip.open', { name: entry.title })} disabled={gone}>
                   <Text style={styles.time}>{current ? clockTimeText(current.event.time) : ''}</Text>
                   <View style={styles.texts}>
                     <Text style={styles.title}>{current ? current.event.title : entry.title}</Text>
                     <Text style={styles.detail}>{current ? (current.event.venue ?? '') : entry.detail}</Text>
-                    {gone ? <Text style={styles.gone}>No longer listed</Text> : null}
+                    {gone ? <Text style={styles.gone}>{t('trip.noLongerListed')}</Text> : null}
                   </View>
                 </Pressable>
                 {gone ? (
@@ -114,9 +116,9 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
                     {event ? (
                       <>
                         <ReminderChoice entry={entry} onChange={(minutes) => remind(entry, minutes)} />
-                        <Pressable style={styles.tool} onPress={() => addToCalendar([event], eventCalendarName(event.event.title))} accessibilityRole="button" accessibilityLabel={`Add ${event.event.title} to calendar`}>
+                        <Pressable style={styles.tool} onPress={() => addToCalendar([event], eventCalendarName(event.event.title))} accessibilityRole="button" accessibilityLabel={t('trip.addNameToCalendar', { name: event.event.title })}>
                           <Ionicons name="calendar-outline" size={16} color={colors.accent} />
-                          <Text style={styles.toolText}>Add to calendar</Text>
+                          <Text style={styles.toolText}>{t('trip.addToCalendar')}</Text>
                         </Pressable>
                       </>
                     ) : null}
@@ -136,11 +138,11 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
           </Text>
           {group.entries.map(({ entry, gone }) => (
             <View key={entry.key} style={[styles.card, styles.placeCard]} testID="trip-place">
-              <Pressable style={styles.main} onPress={gone ? undefined : () => open(entry)} accessibilityRole="button" accessibilityLabel={`Open ${entry.title}`} disabled={gone}>
+              <Pressable style={styles.main} onPress={gone ? undefined : () => open(entry)} accessibilityRole="button" accessibilityLabel={t('trip.open', { name: entry.title })} disabled={gone}>
                 <View style={styles.texts}>
                   <Text style={styles.title}>{entry.title}</Text>
                   {entry.detail ? <Text style={styles.detail}>{entry.detail}</Text> : null}
-                  {gone ? <Text style={styles.gone}>No longer listed</Text> : null}
+                  {gone ? <Text style={styles.gone}>{t('trip.noLongerListed')}</Text> : null}
                 </View>
               </Pressable>
               <RemoveButton entry={entry} />
@@ -185,12 +187,13 @@ function Action({ icon, label, onPress }: { icon: keyof typeof Ionicons.glyphMap
 }
 
 function RemoveButton({ entry }: { entry: PlanEntry }) {
+  const { t } = useTranslation();
   const remove = () => {
     removeEntry(entry.key);
-    showDoneToast('Removed from My Trip');
+    showDoneToast(t('common.removedFromTrip'));
   };
   return (
-    <Pressable style={styles.remove} onPress={remove} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Remove ${entry.title} from My Trip`}>
+    <Pressable style={styles.remove} onPress={remove} hitSlop={8} accessibilityRole="button" accessibilityLabel={t('trip.remove', { name: entry.title })}>
       <Ionicons name="close" size={18} color={colors.mutedText} />
     </Pressable>
   );
@@ -198,6 +201,7 @@ function RemoveButton({ entry }: { entry: PlanEntry }) {
 
 /** "Remind me", then the minutes before the start to choose from while it is on. */
 function ReminderChoice({ entry, onChange }: { entry: PlanEntry; onChange: (minutes: number | null) => void }) {
+  const { t } = useTranslation();
   const on = entry.remindMinutes !== undefined;
   return (
     <View style={styles.reminder}>
@@ -206,10 +210,10 @@ function ReminderChoice({ entry, onChange }: { entry: PlanEntry; onChange: (minu
         onPress={() => onChange(on ? null : defaultReminder)}
         accessibilityRole="switch"
         accessibilityState={{ checked: on }}
-        accessibilityLabel={`Remind me before ${entry.title}`}
+        accessibilityLabel={t('trip.remindBefore', { name: entry.title })}
       >
         <Ionicons name={on ? 'notifications' : 'notifications-outline'} size={16} color={on ? colors.white : colors.accent} />
-        <Text style={[styles.toolText, on && styles.toolTextOn]}>Remind me</Text>
+        <Text style={[styles.toolText, on && styles.toolTextOn]}>{t('trip.remindMe')}</Text>
       </Pressable>
       {on
         ? reminderChoices.map((minutes) => (
@@ -219,9 +223,9 @@ function ReminderChoice({ entry, onChange }: { entry: PlanEntry; onChange: (minu
               onPress={() => onChange(minutes)}
               accessibilityRole="radio"
               accessibilityState={{ checked: entry.remindMinutes === minutes }}
-              accessibilityLabel={`${minutes} minutes before`}
+              accessibilityLabel={t('trip.minutesBefore', { count: minutes })}
             >
-              <Text style={[styles.toolText, entry.remindMinutes === minutes && styles.toolTextOn]}>{`${minutes} min`}</Text>
+              <Text style={[styles.toolText, entry.remindMinutes === minutes && styles.toolTextOn]}>{t('trip.minutes', { count: minutes })}</Text>
             </Pressable>
           ))
         : null}
