@@ -30,7 +30,10 @@ describe('a screen whose code loads on first use', () => {
 
   it('hands a failed load to the error boundary, and the next showing tries again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValueOnce({ default: Greeting });
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValueOnce({ default: Greeting });
     const Screen = lazyScreen(load);
     const first = render(
       <Boundary>
