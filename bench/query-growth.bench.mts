@@ -1,7 +1,7 @@
 // Queries as collections grow: an equality query whose answer is 20 documents at 1,000 and at
-// 100,000 documents, on both engines; an anonymous `users` query, without conditions and with
-// one that every visitor meets, at 100 and 100,000 visitors; and the p99 of a cached hotels read
-// while 16 anonymous clients send such `users` queries, over HTTP.
+// 100,000 documents, on both engines; a signed-in visitor's `users` query, without conditions and
+// with one that every visitor meets, at 100 and 100,000 visitors; and the p99 of a cached hotels read
+// while 16 anonymous clients (in a process of their own) send such `users` queries, over HTTP.
 import { PostgresStore } from '../server/src/store/postgres.ts';
 import { SqliteStore } from '../server/src/store/sqlite.ts';
 import type { Fields, Store } from '../server/src/store/types.ts';
@@ -11,6 +11,7 @@ import pg from 'pg';
 import { api, median, percentile } from './lib/http.mjs';
 
 const p99 = (values: number[]) => percentile(values, 0.99);
+import { startQueryLoad } from './lib/queryLoad.mjs';
 import { startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres } from './lib/tools.mjs';
 
@@ -96,11 +97,12 @@ async function measureEngine(name: string, open: Opener) {
     await fill(store, 'users', count, visitor);
     await fill(store, 'hotels', 40, (n) => hotel(n, 40));
     const documents = new Documents(store, { guestEmail });
-    const anonymous = async () => null;
+    // Nobody's answer is kept once read; a signed-in visitor's is read from the store each time.
+    const signedIn = async () => ({ uid: 'uid-5', email: 'visitor5@example.in' });
     const times: number[] = [];
     for (const where of usersQueries) {
-      await documents.query(anonymous, 'users', where);
-      times.push(await timeIt(() => documents.query(anonymous, 'users', where), 20));
+      await documents.query(signedIn, 'users', where);
+      times.push(await timeIt(() => documents.query(signedIn, 'users', where), 20));
     }
     users.push(times);
     await store.close();
@@ -108,7 +110,7 @@ async function measureEngine(name: string, open: Opener) {
   }
   for (const [q, where] of usersQueries.entries()) {
     console.log(
-      `${name}: anonymous users query where ${JSON.stringify(where)}: ${users.map((ms, i) => `${ms[q]!.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
+      `${name}: a signed-in visitor's users query where ${JSON.stringify(where)}: ${users.map((ms, i) => `${ms[q]!.toFixed(2)} ms at ${visitors[i]!.toLocaleString('en')} visitors`).join(', ')};` +
         ` ratio ${(users[1]![q]! / users[0]![q]!).toFixed(2)}`,
     );
   }
@@ -121,18 +123,16 @@ async function measureEngine(name: string, open: Opener) {
     const idleTimes = [];
     for (let i = 0; i < 300; i++) idleTimes.push((await hotels()).ms);
     const idle = p99(idleTimes);
-    let running = true;
-    const load = Array.from({ length: 16 }, async () => {
-      while (running) await api(server.url, '/query', { collection: 'users', where: usersQueries[1] });
-    });
+    const load = startQueryLoad(server.url, { collection: 'users', where: usersQueries[1] }, 16);
+    await load.ready;
     await new Promise((resolve) => setTimeout(resolve, 500));
     const busyTimes = [];
     for (let i = 0; i < 300; i++) busyTimes.push((await hotels()).ms);
-    running = false;
-    await Promise.all(load);
+    const { perSecond, failed } = await load.stop();
     const busy = p99(busyTimes);
     console.log(
-      `${name}: cached hotels read over HTTP, p99 of 300: ${idle.toFixed(2)} ms idle, ${busy.toFixed(2)} ms while 16 clients send anonymous users queries where isActive; ratio ${(busy / idle).toFixed(2)}`,
+      `${name}: cached hotels read over HTTP, p99 of 300: ${idle.toFixed(2)} ms idle, ${busy.toFixed(2)} ms while 16 clients send anonymous users queries where isActive` +
+        ` (${Math.round(perSecond).toLocaleString('en')} a second, ${failed} failed); ratio ${(busy / idle).toFixed(2)}`,
     );
   } finally {
     await server.stop();

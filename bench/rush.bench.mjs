@@ -4,8 +4,9 @@
 // WORKERS=auto on SQLite and on PostgreSQL, and against nginx serving the same files and the
 // same answers (a query becomes a GET of its answer's bytes). Prints, for each rate, the visitor
 // starts per second served, the p99 of each kind of request, the errors and the memory.
-// RUSH_RATES (visitors per second, comma-separated), RUSH_SECONDS (each step, 10) and
-// RUSH_GENERATORS (load processes, 4) change the run.
+// RUSH_RATES (visitors per second, comma-separated), RUSH_SECONDS (each step, 10),
+// RUSH_GENERATORS (load processes, 4), RUSH_TARGETS (some of nginx,SQLite,PostgreSQL) and
+// RUSH_WORKERS (the servers' WORKERS, auto) change the run.
 import { fork } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -25,6 +26,8 @@ requireTools(['nginx']);
 const rates = (process.env.RUSH_RATES ?? '10,20,40,80,160,320,640').split(',').map(Number);
 const stepSeconds = Number(process.env.RUSH_SECONDS ?? 10);
 const generators = Number(process.env.RUSH_GENERATORS ?? 4);
+const chosenTargets = process.env.RUSH_TARGETS?.split(',');
+const serverWorkers = process.env.RUSH_WORKERS ?? 'auto';
 const registerEvery = 50; // 2% of the visitors
 const kneeMs = 100;
 const addresses = Array.from({ length: 64 }, (_, n) => `127.0.1.${n + 1}`);
@@ -150,11 +153,13 @@ async function step(base, phases, registration, rate, pid, tag, seconds = stepSe
   const startedFor = Math.max(...results.map((result) => result.startedFor));
   const p99 = Object.fromEntries(Object.entries(times).map(([kind, list]) => [kind, percentile(list, 0.99)]));
   const overall = percentile(Object.values(times).flat(), 0.99);
-  return { rate, started: sum('started'), served: sum('served'), refused: sum('refused'), startedPerSecond: sum('started') / startedFor, servedPerSecond: sum('served') / Math.max(...results.map((r) => r.tookSeconds)), p99, overall, failures, peak };
+  const generatorBusy = Math.max(...results.map((result) => result.busy));
+  const generatorDelay = Math.max(...results.map((result) => result.loopDelayP99));
+  return { rate, started: sum('started'), served: sum('served'), refused: sum('refused'), startedPerSecond: sum('started') / startedFor, servedPerSecond: sum('served') / Math.max(...results.map((r) => r.tookSeconds)), p99, overall, failures, peak, generatorBusy, generatorDelay };
 }
 
 // As for one process in answer-memory: at rest, plus each worker's answer and file caches, plus 256 MB.
-const workers = availableParallelism();
+const workers = serverWorkers === 'auto' ? availableParallelism() : Number(serverWorkers);
 const memoryBound = (baseline) => baseline + workers * 128 * 1024 * 1024 + 256 * 1024 * 1024;
 
 function print(name, result, baseline) {
@@ -163,6 +168,7 @@ function print(name, result, baseline) {
   console.log(
     `${name.padEnd(12)} ${String(result.rate).padStart(4)}/s: served ${result.servedPerSecond.toFixed(1)} visitors/s (started ${result.startedPerSecond.toFixed(1)}/s), ` +
       `${result.refused} of ${result.started} refused; p99 all ${result.overall.toFixed(0)} ms (${kinds}); errors ${failed}` +
+      `; generators at most ${(result.generatorBusy * 100).toFixed(0)}% busy, event loop delay p99 ${result.generatorDelay.toFixed(0)} ms` +
       (result.peak ? `; memory ${mb(baseline)} at rest, ${mb(result.peak)} at most (${result.peak <= memoryBound(baseline) ? 'within' : 'OVER'} ${mb(memoryBound(baseline))})` : ''),
   );
 }
@@ -175,11 +181,12 @@ for (const request of requests) counts[kindOf(request.method, request.pathname, 
 console.log(`one visit: ${requests.length} requests (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(', ')}), ${mb(requests.reduce((n, r) => n + r.bytes.length, 0))} before compression`);
 
 const registration = { kind: 'register', method: 'POST', path: apiPath('/accounts'), body: JSON.stringify({ email: 'rush-VISITOR@example.in', password: 'festival-2024' }), headers: { 'content-type': 'application/json', 'x-api-key': appKey } };
-const targets = [
+const allTargets = [
   ['nginx', () => startNginx({ root: nginxRoot(requests), workers: availableParallelism(), types: { 'application/javascript': 'js', 'font/ttf': 'ttf', 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'application/json': 'json', 'text/html': 'html' }, extra: 'gzip_static on; location / { try_files $uri /home; }' }), true],
-  ['SQLite', () => startServer({ DATA_DIR: dataDir, WEB_DIR: dist, WORKERS: 'auto' }), false],
-  ...(postgres ? [['PostgreSQL', () => startServer({ DATABASE_URL: postgres.url, WEB_DIR: dist, WORKERS: 'auto' }), false]] : []),
+  ['SQLite', () => startServer({ DATA_DIR: dataDir, WEB_DIR: dist, WORKERS: serverWorkers }), false],
+  ...(postgres ? [['PostgreSQL', () => startServer({ DATABASE_URL: postgres.url, WEB_DIR: dist, WORKERS: serverWorkers }), false]] : []),
 ];
+const targets = allTargets.filter(([name]) => !chosenTargets || chosenTargets.includes(name));
 
 const all = {};
 let kneeRate;
@@ -208,6 +215,7 @@ for (const [name, start, isNginx] of targets) {
   }
 }
 postgres?.stop();
+if (!all.nginx) process.exit(0); // nothing to compare with
 
 // Sustained: the highest rate served to at least 95% with nobody refused.
 const sustained = (results) => Math.max(0, ...results.filter((r) => r.refused === 0 && r.servedPerSecond >= 0.95 * r.rate).map((r) => r.servedPerSecond));

@@ -2,6 +2,7 @@
 // while, each through the recorded visit, phase by phase (up to 6 requests at once, as a browser
 // does per host), and reports every request's time and outcome to the parent.
 import http from 'node:http';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 const perVisitorConnections = 6;
 
@@ -37,6 +38,10 @@ process.on('message', async ({ base, phases, registration, rate, seconds, first,
   let refused = 0;
   const visitors = [];
   const begin = performance.now();
+  // How busy this generator itself was: past about 90%, its own queue is in the figures.
+  const cpuBefore = process.cpuUsage();
+  const loopDelay = monitorEventLoopDelay({ resolution: 10 });
+  loopDelay.enable();
   const count = Math.round(rate * seconds);
   for (let i = 0; i < count; i++) {
     const due = begin + (i * 1000) / rate;
@@ -70,6 +75,10 @@ process.on('message', async ({ base, phases, registration, rate, seconds, first,
   // Late when the generator could not keep the pace: then fewer started per second than asked.
   const startedFor = Math.max(seconds, (performance.now() - begin) / 1000 + 1 / rate);
   await Promise.all(visitors);
+  loopDelay.disable();
+  const tookSeconds = (performance.now() - begin) / 1000;
+  const cpu = process.cpuUsage(cpuBefore);
+  const busy = (cpu.user + cpu.system) / 1e6 / tookSeconds;
   agents.forEach((agent) => agent.destroy());
-  process.send({ times, failures, started, served, refused, startedFor, tookSeconds: (performance.now() - begin) / 1000 });
+  process.send({ times, failures, started, served, refused, startedFor, tookSeconds, busy, loopDelayP99: loopDelay.percentile(99) / 1e6 });
 });

@@ -16,6 +16,12 @@ export interface DocumentsOptions {
 }
 
 const tooLarge = 'too-large';
+
+/** `heldAlready`: the same bytes were built before, so this is their second asking. */
+interface Built {
+  answer: Answer;
+  heldAlready?: boolean;
+}
 const answerTooLarge = () =>
   new AppError(400, 'answer-too-large', 'The answer would be larger than the server sends at once; add conditions');
 
@@ -30,12 +36,16 @@ export function normaliseConditions(conditions: readonly Condition[]): readonly 
 export const answerKey = (collection: string, where: readonly Condition[]) =>
   JSON.stringify([collection, where.map(({ field, value }) => [field, value])]);
 
+// Nobody signed in meets the same rule conditions, so in a collection whose answers depend on
+// who asks, the answer to nobody is one answer, kept apart from the public ones.
+const anonymousKey = (key: string) => `anonymous ${key}`;
+
 /** Queries and adds as the public API offers them: through the access rules, with cached answers. */
 export class Documents {
-  private readonly cache: SizedCache<PublicAnswer | typeof tooLarge>;
+  private readonly cache: SizedCache<Answer | typeof tooLarge>;
   private readonly maxChars: number;
   // Concurrent misses of one answer at one version read the store once.
-  private readonly building = new Map<string, Promise<PublicAnswer>>();
+  private readonly building = new Map<string, Promise<Answer>>();
   // Answers of other conditions with the same bytes are one answer, compressed once; held
   // weakly, so an answer lives only as long as a cache entry or a reply needs it.
   private readonly byEtag = new Map<string, WeakRef<PublicAnswer>>();
@@ -69,12 +79,20 @@ export class Documents {
   async query(callerOf: () => Promise<Caller>, collection: string, conditions: readonly Condition[]): Promise<Answer> {
     const rule = this.rule(collection);
     const where = normaliseConditions(conditions);
-    if (rule.readable) {
-      const readable = rule.readable(await callerOf(), this.context);
-      const documents = await guard(() => this.store.query(collection, where, { anyOf: readable, maxChars: this.maxChars }));
-      return privateAnswer(documents.filter((doc) => meetsAny(doc.fields, readable)));
-    }
     const key = answerKey(collection, where);
+    if (!rule.readable) return this.kept(key, collection, () => this.buildPublic(collection, where));
+    const caller = await callerOf();
+    const read = () => this.readable(collection, where, rule.readable!(caller, this.context));
+    return caller ? read() : this.kept(anonymousKey(key), collection, async () => ({ answer: await read() }));
+  }
+
+  private async readable(collection: string, where: readonly Condition[], readable: Condition[]): Promise<Answer> {
+    const documents = await guard(() => this.store.query(collection, where, { anyOf: readable, maxChars: this.maxChars }));
+    return privateAnswer(documents.filter((doc) => meetsAny(doc.fields, readable)));
+  }
+
+  /** From the cache at the collection's current version, or built once however many ask at once. */
+  private async kept(key: string, collection: string, build: () => Promise<Built>): Promise<Answer> {
     // The version is read before the documents: a write in between makes the entry stale at once.
     const version = await this.store.collectionVersion(collection);
     const cached = this.cache.get(key, version);
@@ -83,47 +101,55 @@ export class Documents {
     const flight = `${version} ${key}`;
     let building = this.building.get(flight);
     if (!building) {
-      building = this.build(key, version, collection, where).finally(() => this.building.delete(flight));
+      building = this.keep(key, version, build).finally(() => this.building.delete(flight));
       this.building.set(flight, building);
     }
     return building;
   }
 
-  /**
-   * A public answer only if the cache holds it at the current version (`key` from `answerKey`);
-   * never reads documents. Undefined for everything else, which then goes through `query`.
-   */
-  async cached(collection: string, key: string): Promise<PublicAnswer | undefined> {
-    const rule = ruleFor(collection);
-    if (!rule || rule.readable) return undefined;
-    const cached = this.cache.get(key, await this.store.collectionVersion(collection));
-    return cached === tooLarge || cached === undefined ? undefined : this.askedAgain(key, cached);
-  }
-
-  /** Only an answer asked for a second time is worth compressing: most misses are never asked again. */
-  private askedAgain(key: string, answer: PublicAnswer): PublicAnswer {
-    if (!answer.br) this.compression.offer(answer, (bytes) => this.cache.grow(key, answer, bytes));
-    return answer;
-  }
-
-  private async build(key: string, version: number, collection: string, where: readonly Condition[]): Promise<PublicAnswer> {
+  private async keep(key: string, version: number, build: () => Promise<Built>): Promise<Answer> {
     const overhead = key.length * 2 + 100;
-    let built: PublicAnswer;
+    let built: Built;
     try {
-      built = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
+      built = await build();
     } catch (error) {
       if (error instanceof AppError && error.code === 'answer-too-large') this.cache.set(key, version, tooLarge, overhead);
       throw error;
     }
-    const same = this.byEtag.get(built.etag)?.deref();
-    const answer = same ?? built;
-    if (!same) {
-      this.byEtag.set(built.etag, new WeakRef(built));
-      this.forgetEtag.register(built, built.etag);
-    }
+    const { answer, heldAlready } = built;
     // Counted whole in each entry that holds it: shared, the cache only holds less than its bound.
-    this.cache.set(key, version, answer, answer.body.length + (answer.gzip?.length ?? 0) + (answer.br?.length ?? 0) + overhead);
-    return same ? this.askedAgain(key, same) : answer;
+    const bytes = answer.body.length + (answer.etag ? (answer.gzip?.length ?? 0) + (answer.br?.length ?? 0) : 0);
+    this.cache.set(key, version, answer, bytes + overhead);
+    return heldAlready ? this.askedAgain(key, answer) : answer;
+  }
+
+  /**
+   * An answer only if the cache holds it at the current version (`key` from `answerKey`); never
+   * reads documents. `anonymous`: the request names no session, so nobody's answer may be given
+   * in collections whose answers depend on who asks. Undefined for everything else, which then
+   * goes through `query`.
+   */
+  async cached(collection: string, key: string, anonymous: boolean): Promise<Answer | undefined> {
+    const rule = ruleFor(collection);
+    if (!rule || (rule.readable && !anonymous)) return undefined;
+    const kept = rule.readable ? anonymousKey(key) : key;
+    const cached = this.cache.get(kept, await this.store.collectionVersion(collection));
+    return cached === tooLarge || cached === undefined ? undefined : this.askedAgain(kept, cached);
+  }
+
+  /** Only an answer asked for a second time is worth compressing: most misses are never asked again. */
+  private askedAgain(key: string, answer: Answer): Answer {
+    if (answer.etag && !answer.br) this.compression.offer(answer, (bytes) => this.cache.grow(key, answer, bytes));
+    return answer;
+  }
+
+  private async buildPublic(collection: string, where: readonly Condition[]): Promise<Built> {
+    const built = publicAnswer(await guard(() => this.store.queryText(collection, where, { maxChars: this.maxChars })));
+    const same = this.byEtag.get(built.etag)?.deref();
+    if (same) return { answer: same, heldAlready: true };
+    this.byEtag.set(built.etag, new WeakRef(built));
+    this.forgetEtag.register(built, built.etag);
+    return { answer: built };
   }
 
   async add(caller: Caller, collection: string, fields: Fields): Promise<string> {

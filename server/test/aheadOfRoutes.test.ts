@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
-import { appKey, bundlePath, testApp } from './helpers/app.ts';
+import { api, appKey, bundlePath, testApp } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
 import { overSocket, runScenarios, throughRoutes, type Expected, type Scenario } from './helpers/httpScenarios.ts';
 import { engines, type Database } from './helpers/engines.ts';
@@ -65,6 +65,8 @@ describe('cached answers sent ahead of the routes', () => {
       ['still fresh', { ...json, 'if-none-match': etag as string }, JSON.stringify(active)],
       ['no conditions', json, JSON.stringify({ collection: 'hotels' })],
       ["a visitor's own collection", json, JSON.stringify({ collection: 'users' })],
+      ["a visitor's own collection, with a condition", json, JSON.stringify({ collection: 'users', where: [{ field: 'fullName', value: 'Guest' }] })],
+      ["a visitor's own collection, with a session that is not one", { ...json, authorization: `Bearer ${token}` }, JSON.stringify({ collection: 'users' })],
       ['an unknown collection', json, JSON.stringify({ collection: 'secrets' })],
       ['a wrong key', { ...json, 'x-api-key': 'wrong' }, JSON.stringify(active)],
       ['an extra property', json, JSON.stringify({ ...active, limit: 5 })],
@@ -145,6 +147,27 @@ describe('cached answers sent ahead of the routes', () => {
     assert.equal(routed, before + 1, 'the index page, which changes with a deployment, is read each time');
     const etag = (await throughRoutes(app, { method: 'GET', path: bundlePath })).headers.etag as string;
     await runScenarios(app, [['the bundle, still fresh', { method: 'GET', path: bundlePath, headers: { 'if-none-match': etag } }, 304]]);
+  });
+
+  it("answers nobody's reads of visitors' documents itself once cached, never a signed-in visitor's", async () => {
+    const users = JSON.stringify({ collection: 'users' });
+    const fullNames = async (headers: Record<string, string>) =>
+      JSON.parse((await overSocket(app, { headers, body: users })).body.toString()).documents.map((doc: { fields: { fullName: string } }) => doc.fields.fullName);
+    const signUp = await throughRoutes(app, { path: api('/accounts'), headers: json, body: JSON.stringify({ email: 'tara@example.in', password: 'festival-2024' }) });
+    const { uid, token: session } = JSON.parse(signUp.body.toString());
+    const tara = { ...json, authorization: `Bearer ${session}` };
+    const added = await throughRoutes(app, { path: api('/documents'), headers: tara, body: JSON.stringify({ collection: 'users', fields: { email: 'tara@example.in', fullName: 'Tara', userID: uid } }) });
+    assert.equal(added.status, 201);
+
+    assert.deepEqual(await fullNames(json), ['Guest']);
+    const before = routed;
+    assert.deepEqual(await fullNames(json), ['Guest']);
+    assert.equal(routed, before, 'the second anonymous read went to the routes');
+    assert.deepEqual(await fullNames(tara), ['Guest', 'Tara']);
+    assert.equal(routed, before + 1);
+    // A write to the collection is seen by the next anonymous read.
+    await db.store.write([{ collection: 'users', documents: [{ email: guestEmail, fullName: 'Guest again' }] }]);
+    assert.deepEqual(await fullNames(json), ['Guest', 'Guest again']);
   });
 
   it('hands a query on to the routes, and gets their answer, when the store fails inside the cached read', async () => {

@@ -207,11 +207,17 @@ describe('HTTP API', () => {
     const names = (await hotels()).json().documents.map((doc: { fields: { name: string } }) => doc.fields.name);
     assert.deepEqual(names, ['Lakeview', 'Hilltop']);
 
-    const users = () => post('/query', { collection: 'users' });
+    // Everyone without a session gets the same users answer; a visitor's own is read each time.
+    const users = (headers: Record<string, string> = {}) => post('/query', { collection: 'users' }, headers);
     await users();
     const beforeUsers = queries();
     await users();
-    assert.equal(queries(), beforeUsers + 1, 'users answers are never cached');
+    assert.equal(queries(), beforeUsers, "nobody's users answer is cached");
+    const { token } = (await post('/accounts', { email: 'cached@example.in', password: 'festival-2024' })).json();
+    const signedIn = { authorization: `Bearer ${token}` };
+    await users(signedIn);
+    await users(signedIn);
+    assert.equal(queries(), beforeUsers + 2, "a signed-in visitor's users answers are never cached");
   });
 
   it('allows configured origins only', async () => {

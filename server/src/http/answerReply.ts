@@ -19,7 +19,7 @@ function chooseEncoding(accepted: string): string | null {
   return chosen;
 }
 
-export interface PublicReply {
+export interface PreparedReply {
   readonly status: 200 | 304;
   /** Names and values in turn, in the order they are sent. */
   readonly headers: readonly string[];
@@ -27,13 +27,13 @@ export interface PublicReply {
 }
 
 // The replies of each answer, made once per form: the answer itself never changes.
-const madeReplies = new WeakMap<PublicAnswer, Map<string, PublicReply>>();
+const madeReplies = new WeakMap<PublicAnswer, Map<string, PreparedReply>>();
 
 /**
  * A public answer may be kept but is checked each time (`no-cache` and an ETag, 304 when it
  * still matches) and goes out compressed when asked.
  */
-export function publicReply(answer: PublicAnswer, request: IncomingHttpHeaders, vary?: string): PublicReply {
+export function publicReply(answer: PublicAnswer, request: IncomingHttpHeaders, vary?: string): PreparedReply {
   const fresh = matchesAnyEtag(request['if-none-match'], answer.etag);
   const accepted = request['accept-encoding'];
   const encoding = fresh ? '304' : accepted && answer.br ? (chooseEncoding(accepted) ?? 'identity') : 'identity';
@@ -45,7 +45,7 @@ export function publicReply(answer: PublicAnswer, request: IncomingHttpHeaders, 
   return reply;
 }
 
-function makeReply(answer: PublicAnswer, encoding: string, vary: string): PublicReply {
+function makeReply(answer: PublicAnswer, encoding: string, vary: string): PreparedReply {
   const headers = ['cache-control', 'no-cache', 'etag', answer.etag, 'vary', vary];
   if (encoding === '304') return { status: 304, headers };
   const compressed = encoding === 'br' ? answer.br : encoding === 'gzip' ? answer.gzip : undefined;
@@ -63,3 +63,10 @@ export function sendAnswer(request: FastifyRequest, reply: FastifyReply, answer:
   for (let i = 0; i < headers.length; i += 2) reply.header(headers[i]!, headers[i + 1]);
   return reply.code(status).send(body);
 }
+
+/** A caller-dependent answer as the query route sends it: kept by no cache along the way. */
+export const privateReply = (body: Buffer): PreparedReply => ({
+  status: 200,
+  headers: ['cache-control', 'no-store', 'content-type', json, 'content-length', String(body.length)],
+  body,
+});

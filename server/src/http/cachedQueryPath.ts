@@ -2,9 +2,9 @@ import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http
 import { Readable } from 'node:stream';
 import { queryBodySchema } from '@tamvari/contract/query';
 import { Compile } from 'typebox/compile';
-import type { PublicAnswer } from '../answers.ts';
+import type { Answer } from '../answers.ts';
 import { answerKey, normaliseConditions, type Documents } from '../documents.ts';
-import { publicReply } from './answerReply.ts';
+import { privateReply, publicReply } from './answerReply.ts';
 
 
 const bodyRead = Symbol('query body already read');
@@ -43,9 +43,9 @@ export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: Ca
     next(request, response);
   }
 
-  function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: PublicAnswer | undefined) {
+  function send(request: IncomingMessage, response: ServerResponse, body: Buffer, answer: Answer | undefined) {
     if (!answer) return handOn(request, response, body);
-    const reply = publicReply(answer, request.headers);
+    const reply = answer.etag ? publicReply(answer, request.headers) : privateReply(answer.body);
     response.writeHead(reply.status, reply.headers as string[]); // read, never changed
     response.end(reply.body);
   }
@@ -62,7 +62,7 @@ export function cachedQueryPath({ documents, queryPath, appKeys, bodyLimit }: Ca
       }
     }
     if (!query) return handOn(request, response, body);
-    documents.cached(query.collection, query.key).then(
+    documents.cached(query.collection, query.key, request.headers.authorization === undefined).then(
       (found) => send(request, response, body, found),
       () => handOn(request, response, body),
     );

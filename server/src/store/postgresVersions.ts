@@ -17,6 +17,9 @@ export class PostgresVersions {
   // Moves with every change of what is known, so a read that started before one is not kept.
   private generation = 0;
   private readonly known = new Map<string, { version: number; at: number }>();
+  // Reads under way: those that ask meanwhile wait for the same answer rather than queue for
+  // connections of their own, unless something changed since the read started.
+  private readonly reading = new Map<string, { generation: number; version: Promise<number> }>();
 
   constructor(private readonly connectionString: string) {}
 
@@ -44,11 +47,21 @@ export class PostgresVersions {
     return entry && Date.now() - entry.at < maxAgeMs ? entry.version : undefined;
   }
 
-  /** Runs the read and keeps its result unless something changed while it ran. */
-  async read(key: string, load: () => Promise<number>): Promise<number> {
+  /** Runs the read, or joins one that started since the last change, and keeps its result unless something changed while it ran. */
+  read(key: string, load: () => Promise<number>): Promise<number> {
     const generation = this.generation;
-    const version = await load();
-    if (this.listening && generation === this.generation) this.known.set(key, { version, at: Date.now() });
+    const under = this.reading.get(key);
+    if (under?.generation === generation) return under.version;
+    const version = load().then((read) => {
+      if (this.listening && generation === this.generation) this.known.set(key, { version: read, at: Date.now() });
+      return read;
+    });
+    const entry = { generation, version };
+    this.reading.set(key, entry);
+    const done = () => {
+      if (this.reading.get(key) === entry) this.reading.delete(key);
+    };
+    version.then(done, done);
     return version;
   }
 
