@@ -1,5 +1,6 @@
-// Expo's defaults, with the icon fonts swapped for the copies cut to the glyphs the app names
-// (scripts/icon-fonts.mjs writes them before an export; without them the whole fonts are used),
+// Expo's defaults, with the icon fonts and their glyph maps swapped for the copies cut to the
+// glyphs the app names (scripts/icon-fonts.mjs writes them before an export; without them the
+// whole ones are used),
 // and the drop-down library's one whole-library import of lodash narrowed to the function it uses.
 const { existsSync } = require('node:fs');
 const { basename, join } = require('node:path');
@@ -8,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const iconFontsDir = join(__dirname, 'generated', 'icon-fonts');
 const iconFont = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/][\w-]+\.ttf$/;
+const glyphMap = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/][\w-]+\.json$/;
 
 const dropdownLibrary = /[\\/]react-native-element-dropdown[\\/]/;
 const lodashDebounce = join(__dirname, 'metro', 'lodashDebounce.js');
@@ -15,6 +17,10 @@ const lodashDebounce = join(__dirname, 'metro', 'lodashDebounce.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && dropdownLibrary.test(context.originModulePath)) return { type: 'sourceFile', filePath: lodashDebounce };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && glyphMap.test(resolved.filePath)) {
+    const cut = join(iconFontsDir, 'glyphmaps', basename(resolved.filePath));
+    return existsSync(cut) ? { type: 'sourceFile', filePath: cut } : resolved;
+  }
   if (resolved.type !== 'assetFiles' || !iconFont.test(resolved.filePaths[0] ?? '')) return resolved;
   const cut = join(iconFontsDir, basename(resolved.filePaths[0]));
   return existsSync(cut) ? { type: 'assetFiles', filePaths: [cut] } : resolved;
