@@ -1,8 +1,8 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
-import { Platform, type TextStyle } from 'react-native';
+import { PixelRatio, Platform, type TextStyle } from 'react-native';
 import { wantedLook } from './appearance/look';
-import { systemTextScale } from './appearance/textScale';
+import { readTextScale } from './appearance/textScale';
 import { scriptOf, startingLanguage } from './i18n/languages';
 
 // Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
@@ -242,17 +242,32 @@ export const radii = {
   pill: 100,
 } as const;
 
-/** How much larger than drawn the visitor wants text (the browser's text size; phones scale it themselves). */
-export const textScale = systemTextScale();
+/**
+ * How much larger than drawn the visitor asked text to be, fixed before the first draw: the
+ * browser's text size on the web; 1 on a phone, where React Native applies the system's font
+ * scale to Text itself.
+ */
+export const textScale: number = readTextScale();
+
+/** Text grows up to this size at most: larger titles would break their words at a phone's width. */
+const largestGrownText = 48;
+
+/** A font size or line height of the design, grown by the visitor's text scale. */
+export function textSize(points: number): number {
+  if (textScale === 1) return points;
+  return Math.max(points, Math.min(largestGrownText, Math.round(points * textScale * 10) / 10));
+}
+
+/** Whether text is drawn larger than designed, by the theme (web) or by the system (phone). */
+export const textEnlarged: boolean = textScale * PixelRatio.getFontScale() > 1;
 
 /**
- * A font size or line height in points, scaled to the visitor's text size. Titles (24 points and
- * up) grow by half at most: they are large already, and doubled they would break inside words.
+ * A text's line limit as designed, lifted when text is drawn larger: then names and addresses
+ * wrap instead of ending in an ellipsis.
  */
-export const textSize = (points: number): number => Math.round(points * (points >= 24 ? Math.min(textScale, 1.5) : textScale) * 10) / 10;
-
-/** A text's line limit as drawn; with larger text than drawn every line shows, nothing is cut off. */
-export const linesAtMost = (lines: number): number | undefined => (textScale > 1 ? undefined : lines);
+export function lineLimit(lines: number): number | undefined {
+  return textEnlarged ? undefined : lines;
+}
 
 /** Size and family of each kind of text. */
 export const type = {

@@ -1,25 +1,40 @@
-import { expect, test, type Page } from '@playwright/test';
-import { withStoredRecord } from './helpers';
-import { visitor } from './screens';
+import { expect, test } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { clippedTexts } from './clippedText';
+import { screens, visitor } from './screens';
 
-/** The browser's own text size setting (Chromium's "Font size"), as a visitor sets it. */
-async function setBrowserTextSize(page: Page, px: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: Math.round(px * 0.8) } });
-}
+// Screens whose rows hold names, addresses and labels in fixed boxes or on single lines.
+const checked = ['intro', 'login', 'dashboard', 'hotels', 'tour-operators', 'taxis', 'cafes', 'account'];
 
-const fontSize = (page: Page, text: string) => page.getByText(text, { exact: true }).evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+test.describe.configure({ timeout: 180_000 });
 
-test('text at 200% in the browser doubles the app\'s texts, titles by half, and no line limit cuts a name off', async ({ page }) => {
-  await withStoredRecord(page, visitor);
-  await setBrowserTextSize(page, 32);
-  await page.goto('/home');
-  await expect(page.getByText('Popular Services')).toBeVisible();
-  expect(await fontSize(page, 'Popular Services')).toBe(36); // a heading: 18 doubled
-  expect(await fontSize(page, 'Nothing saved yet')).toBe(26); // a caption: 13 doubled
-  expect(await fontSize(page, 'Welcome back')).toBe(36); // a title: 24 by half
-  // The search field's placeholder keeps to one line only at the drawn size.
-  const search = page.getByText(/^Search hotels, events/);
-  expect(await search.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis')).toBe(true);
+test('with the browser\'s text at 200%, text grows and no screen cuts any of it off', async ({ browser, baseURL }) => {
+  // The browser's own setting (a 32px default font size), as a visitor would set it.
+  const profile = mkdtempSync(join(tmpdir(), 'large-text-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs: { default_font_size: 32 } } }));
+  const { launchOptions } = test.info().project.use;
+  const context = await browser.browserType().launchPersistentContext(profile, { ...launchOptions, baseURL, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cut: Record<string, unknown> = {};
+    for (const screen of screens.filter((s) => checked.includes(s.name))) {
+      await page.goto('/welcome');
+      await page.evaluate((record) => (record ? window.localStorage.setItem('userData', record) : window.localStorage.removeItem('userData')), screen.signedIn ? JSON.stringify(visitor) : null);
+      await page.goto(screen.path);
+      const ready = typeof screen.ready === 'object' && 'css' in screen.ready ? page.locator(screen.ready.css) : page.getByText(screen.ready);
+      await expect(ready.filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      const found = await clippedTexts(page);
+      if (found.length) cut[screen.name] = found;
+    }
+    // The setting reached the app: 16-point row label is drawn at twice its size.
+    await expect(page.getByText('Share App')).toHaveCSS('font-size', '32px');
+    expect(cut).toEqual({});
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });

@@ -1,4 +1,7 @@
-/** Android scales text by its own font scale (allowFontScaling), so the theme's sizes stay as drawn. */
-export function systemTextScale(): number {
+/**
+ * React Native grows every Text by the system's font scale itself (allowFontScaling), so the
+ * theme's sizes stay as drawn on a phone.
+ */
+export function readTextScale(): number {
   return 1;
 }

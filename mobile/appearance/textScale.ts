@@ -1,2 +1,2 @@
 // Resolved by platform: see textScale.web.ts and textScale.native.ts.
-export { systemTextScale } from './textScale.native';
+export { readTextScale } from './textScale.native';

@@ -1,9 +1,11 @@
+import { textScaleFromRootSize } from './textScaleFromRootSize';
+
 /**
- * The browser's text size against its default of 16px (a larger "Font size" setting raises the
- * root's). react-native-web sizes text in px, which that setting does not reach, so the theme
- * multiplies its sizes by this.
+ * The browser's own text size: the root element's font size, 16px unless the visitor set a larger
+ * one in the browser. React Native Web draws sizes in px, which ignore it, so the theme multiplies
+ * its text sizes by it, as a phone's font scale grows Text.
  */
-export function systemTextScale(): number {
-  const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(rootSize) && rootSize > 0 ? Math.min(Math.max(rootSize / 16, 0.75), 3) : 1;
+export function readTextScale(): number {
+  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  return textScaleFromRootSize(getComputedStyle(document.documentElement).fontSize);
 }

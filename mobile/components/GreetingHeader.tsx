@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fullNameOf, useUserData } from '../backend/useUserData';
-import { colors, space, textSize, type } from '../theme';
+import { colors, space, type, textSize } from '../theme';
 import { decorative } from './pictureAccessibility';
 import { useTranslation } from 'react-i18next';
 

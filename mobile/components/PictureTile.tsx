@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type Style
 import { Image } from 'expo-image';
 import { colors, radii, space, textScale, textSize, type } from '../theme';
 import { HandoffLink } from './HandoffLink';
+import { spacePresses } from './spacePresses';
 import { decorative } from './pictureAccessibility';
 
 type Action =
@@ -51,6 +52,7 @@ export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyl
       <Pressable
         style={frame}
         onPress={action.onPress}
+        {...(action.role === 'tab' ? spacePresses(action.onPress) : null)}
         accessibilityRole={action.role ?? 'button'}
         accessibilityState={action.selected === undefined ? undefined : { selected: action.selected }}
         accessibilityLabel={label}

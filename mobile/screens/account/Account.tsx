@@ -18,7 +18,7 @@ import { startOver } from '../../navigation/startOver';
 import { leavePlan } from '../../plan/planSync';
 import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
-import { barContent, colors, linesAtMost, radii, shadow, space, type } from '../../theme';
+import { barContent, colors, lineLimit, radii, shadow, space, type } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
 import { HighContrastRow } from './HighContrastRow';
 import { LanguageRow } from './LanguageRow';
@@ -85,7 +85,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
               <>
                 <Text style={styles.name}>{fullName}</Text>
                 <View style={styles.chip}>
-                  <Text style={styles.chipText} numberOfLines={linesAtMost(1)} ellipsizeMode="middle">
+                  <Text style={styles.chipText} numberOfLines={lineLimit(1)} ellipsizeMode="middle">
                     {email}
                   </Text>
                 </View>

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, fonts, radii, space, textSize, type } from '../../theme';
+import { colors, fonts, radii, space, type, textSize } from '../../theme';
 import { connectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 import { useTranslation } from 'react-i18next';
@@ -73,7 +73,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
         </View>
 
         <View style={styles.headlineBox}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={1}>
             {t('account.exploreHeadline')}
           </Text>
           <Text style={styles.tagline}>{t('account.tagline')}</Text>
@@ -133,8 +133,7 @@ const styles = StyleSheet.create({
   skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.onPhoto },
   headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   // The intro's own poster-sized title.
-  // Poster-sized already: a larger text size would break it inside its words, so it stays as drawn.
-  headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.onPhoto },
+  headline: { fontFamily: fonts.latoBold, fontSize: textSize(68), lineHeight: textSize(77), color: colors.onPhoto },
   tagline: { fontFamily: fonts.latoBold, fontSize: textSize(20), color: colors.onPhoto, marginTop: space.sm + space.xxs },
   sheet: {
     backgroundColor: colors.surface,

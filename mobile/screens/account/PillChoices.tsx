@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { spaceKeyPresses } from '../../components/spaceKey';
+import { spacePresses } from '../../components/spacePresses';
 import { colors, radii, space, type } from '../../theme';
 
 type Props<T extends string> = {
@@ -17,7 +17,7 @@ export function PillChoices<T extends string>({ labelledBy, choices, chosen, onC
       {choices.map(({ value, label }) => {
         const on = value === chosen;
         return (
-          <Pressable key={value} style={[styles.choice, on ? styles.chosen : null]} onPress={() => onChoose(value)} {...spaceKeyPresses(() => onChoose(value))} accessibilityRole="radio" aria-checked={on}>
+          <Pressable key={value} style={[styles.choice, on ? styles.chosen : null]} onPress={() => onChoose(value)} {...spacePresses(() => onChoose(value))} accessibilityRole="radio" aria-checked={on}>
             <Text style={[styles.choiceText, { color: on ? colors.onDeep : colors.titleText }]}>{label}</Text>
           </Pressable>
         );

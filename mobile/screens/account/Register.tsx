@@ -5,12 +5,12 @@ import type { BackendFailure } from '../../backend';
 import { Registration, registerWithRecord, type RegistrationFailure } from '../../backend/account';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { HandoffText } from '../../components/HandoffLink';
-import { spaceKeyPresses } from '../../components/spaceKey';
+import { spacePresses } from '../../components/spacePresses';
 import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, radii, space, systemFont, textSize, type } from '../../theme';
+import { colors, radii, space, systemFont, type, textSize } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
@@ -93,7 +93,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
       <Pressable
         style={[styles.gender, { backgroundColor: chosen ? colors.accent : colors.chipGrey }]}
         onPress={() => setGender(value)}
-        {...spaceKeyPresses(() => setGender(value))}
+        {...spacePresses(() => setGender(value))}
         accessibilityRole="radio"
         accessibilityLabel={genderNames[value]}
         aria-checked={chosen}
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   dial: { ...type.body, marginRight: space.sm },
   consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: textSize(18) },
   consentLink: { color: colors.strongText, fontFamily: type.strong.fontFamily },
-  register: { marginTop: space.xl },
+  register: { backgroundColor: colors.strongText, marginTop: space.xl },
 });

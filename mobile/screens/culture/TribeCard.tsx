@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TribeEntry } from '../../content/tribes';
-import { colors, radii, space, textSize, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { guideCardFrame } from '../districts/GuideCard';
 import { PictureBox } from '../../components/PictureBox';
 import { useColumnDimensions, useWideScale } from '../../components/AppColumn';

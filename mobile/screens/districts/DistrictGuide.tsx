@@ -4,7 +4,7 @@ import { districtGuide } from '../../content/districtGuides';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { FactLines } from '../../content/guideParts';
 import type { ExperiancesScreenProps } from '../../navigation/types';
-import { colors, space, textSize, type } from '../../theme';
+import { colors, space, type, textSize } from '../../theme';
 import { GuideCard } from './GuideCard';
 import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';

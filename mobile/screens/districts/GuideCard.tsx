@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CollapsibleCard } from '../../components/CollapsibleCard';
 import type { GeoPoint, GuidePicture } from '../../content/guideParts';
-import { colors, radii, space, textSize, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
 import { SaveToTrip } from '../../components/SaveToTrip';

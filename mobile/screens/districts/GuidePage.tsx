@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { ScrollTargetArea } from '../../components/ScrollTarget';
-import { colors, space, textSize, type } from '../../theme';
+import { colors, space, type, textSize } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { useWideScale } from '../../components/AppColumn';
 

@@ -12,6 +12,7 @@ import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/
 import { ServiceBanners } from '../../content/settings';
 import { barContent, colors, radii, space, textSize, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
+import { shownRecord } from './serviceTexts';
 import { useTranslation } from 'react-i18next';
 
 const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
@@ -26,7 +27,9 @@ const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
 const BANNER_ASPECT = 1200 / 450;
 
 /** The shape shared by the shuttle and the courier pages; only the record differs. The page's name is the app's own text. */
-export function ServicePage({ record, title }: { record: ServiceRecord; title: string }) {
+export function ServicePage({ record: stored, title }: { record: ServiceRecord; title: string }) {
+  const { t } = useTranslation();
+  const record = shownRecord(t, stored);
   return (
     <ScreenFrame statusBar={barContent} background={colors.surface} scroll>
       <GreetingHeader title={title} />
@@ -44,12 +47,12 @@ export function ServicePage({ record, title }: { record: ServiceRecord; title: s
 
       <View style={styles.features}>
         {record.features.map((feature) => (
-          <PictureTile key={feature.lines.join(' ')} picture={featurePictures[feature.picture]} lines={feature.lines} style={styles.feature} />
+          <PictureTile key={feature.picture} picture={featurePictures[feature.picture]} lines={feature.lines} style={styles.feature} />
         ))}
       </View>
 
       {record.places.map((place) => (
-        <PlaceCard key={place.label} place={place} />
+        <PlaceCard key={place.mapLink} place={place} />
       ))}
     </ScreenFrame>
   );
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
   heading: { ...type.title, color: colors.titleText, marginHorizontal: 23, marginTop: space.xl },
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: textSize(21) },
-  features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
+  features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { ...thirdTile, backgroundColor: colors.page },
   card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { BlockingModal } from '../../components/BlockingModal';
 import { HandoffLink } from '../../components/HandoffLink';
-import { colors, radii, space, textSize, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import type { VersionVerdict } from './versionCheck';
 import { decorative } from '../../components/pictureAccessibility';
 import { useTranslation } from 'react-i18next';

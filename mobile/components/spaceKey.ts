@@ -1,2 +1,0 @@
-// Resolved by platform: see spaceKey.web.ts and spaceKey.native.ts.
-export { spaceKeyPresses } from './spaceKey.native';
