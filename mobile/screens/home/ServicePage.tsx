@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
   heading: { ...type.title, color: colors.titleText, marginHorizontal: 23, marginTop: space.xl },
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: textSize(21) },
-  features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
+  features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { ...thirdTile, backgroundColor: colors.page },
   card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
