@@ -222,7 +222,7 @@ if (!all.nginx) process.exit(0); // nothing to compare with
 const sustained = (results) => Math.max(0, ...results.filter((r) => r.refused === 0 && r.servedPerSecond >= 0.95 * r.rate).map((r) => r.servedPerSecond));
 const knee = kneeRate ?? rates.at(-1);
 console.log(
-  `\nnginx's p99 passes ${kneeMs} ms at ${kneeRate === undefined ? `no rate tried (up to ${rates.at(-1)}/s; the generators' own limit)` : `${kneeRate} visitors/s`}; sustained ${sustained(all.nginx).toFixed(1)} visitors/s`,
+  `\nnginx's p99 passes ${kneeMs} ms at ${kneeRate === undefined ? `no rate tried (up to ${rates.at(-1)}/s; past about 90% busy, the generators are the limit)` : `${kneeRate} visitors/s`}; sustained ${sustained(all.nginx).toFixed(1)} visitors/s`,
 );
 const nginxAtKnee = all.nginx.find((r) => r.rate === knee) ?? all.nginx.at(-1);
 for (const name of Object.keys(all).filter((n) => n !== 'nginx')) {
