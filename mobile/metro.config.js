@@ -1,6 +1,8 @@
-// Expo's defaults, with the icon fonts swapped for the copies cut to the glyphs the app names
-// (scripts/icon-fonts.mjs writes them before an export; without them the whole fonts are used),
-// and the drop-down library's one whole-library import of lodash narrowed to the function it uses.
+// Expo's defaults, with the icon fonts and their glyph maps swapped for the copies cut to the
+// glyphs the app names (scripts/icon-fonts.mjs writes them before an export; without them the
+// whole ones are used),
+// the drop-down library's one whole-library import of lodash narrowed to the function it uses, and
+// the database library's development tools (reached only under __DEV__) left out of a release.
 const { existsSync } = require('node:fs');
 const { basename, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,13 +10,23 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const iconFontsDir = join(__dirname, 'generated', 'icon-fonts');
 const iconFont = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/][\w-]+\.ttf$/;
+const glyphMap = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/][\w-]+\.json$/;
 
 const dropdownLibrary = /[\\/]react-native-element-dropdown[\\/]/;
 const lodashDebounce = join(__dirname, 'metro', 'lodashDebounce.js');
 
+const sqliteLibrary = /[\\/]expo-sqlite[\\/]/;
+// Expo's CLI sets it before it reads this file: production for an export.
+const release = process.env.NODE_ENV === 'production';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && dropdownLibrary.test(context.originModulePath)) return { type: 'sourceFile', filePath: lodashDebounce };
+  if (release && moduleName === 'expo/devtools' && sqliteLibrary.test(context.originModulePath)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && glyphMap.test(resolved.filePath)) {
+    const cut = join(iconFontsDir, 'glyphmaps', basename(resolved.filePath));
+    return existsSync(cut) ? { type: 'sourceFile', filePath: cut } : resolved;
+  }
   if (resolved.type !== 'assetFiles' || !iconFont.test(resolved.filePaths[0] ?? '')) return resolved;
   const cut = join(iconFontsDir, basename(resolved.filePaths[0]));
   return existsSync(cut) ? { type: 'assetFiles', filePaths: [cut] } : resolved;

@@ -163,6 +163,34 @@ test.describe('the document viewers', () => {
     await snap(page, 'home-daywise-pdf');
   });
 
+  test("shows the server's picture of the first page while pdf.js starts, then the drawn page in its place, which zooms", async ({ page }) => {
+    const day = festivalDays.find((d) => d.pdf)!;
+    let startWorker = () => {};
+    const held = new Promise<void>((resolve) => (startWorker = resolve));
+    await page.route('**/pdf.worker.min.mjs', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await withStoredRecord(page, visitor);
+    await page.goto(`/festival/programme/day?pdfLink=${encodeURIComponent(day.pdf)}`);
+    const frame = page.frameLocator(`iframe[title="the day's programme"]`);
+    await expect(frame.locator('body[data-first-page="shown"]')).toHaveCount(1, { timeout: 30_000 });
+    const picture = frame.getByRole('img', { name: 'Page 1' });
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(frame.getByText('Loading the document…')).toBeHidden();
+    const pictureBox = (await picture.boundingBox())!;
+
+    startWorker();
+    await expectRenderedPage(page, "the day's programme", new RegExp(day.title));
+    await expect(picture).toHaveCount(0);
+    const pageBox = (await frame.locator('.page').first().boundingBox())!;
+    expect(Math.abs(pageBox.x - pictureBox.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(pageBox.width - pictureBox.width)).toBeLessThanOrEqual(2);
+    await frame.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(async () => (await frame.locator('.page').first().boundingBox())!.width).toBeGreaterThan(pageBox.width * 1.05);
+  });
+
   test('the viewer refuses an address outside our file store and says so', async ({ page }) => {
     await page.goto(`/gview?embedded=true&url=${encodeURIComponent('https://files.example.com/programme.pdf')}`);
     await expect(page.getByRole('heading', { name: 'Not a festival document' })).toBeVisible();

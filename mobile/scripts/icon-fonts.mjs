@@ -3,7 +3,8 @@
 // metro.config.js hands these cut copies to the bundler in their place, so their exported names
 // carry the hash of what is really sent. Names are found as any quoted text in the app's sources
 // that is a glyph of the font, so a name picked by a condition (`hidden ? 'eye-slash' : 'eye'`)
-// is kept too. Run from anywhere: node mobile/scripts/icon-fonts.mjs
+// is kept too. The glyph maps (name → code point, 0.4 MB of JSON in the first chunk, mostly for
+// icons never drawn) are cut to the same names. Run from anywhere: node mobile/scripts/icon-fonts.mjs
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
@@ -51,6 +52,22 @@ export async function writeIconSubsets() {
     after += cut.length;
   }
   console.log(`Icon fonts cut to the glyphs the app names: ${(before / 1024).toFixed(0)} KB → ${(after / 1024).toFixed(0)} KB`);
+  writeGlyphMapCuts(texts);
+}
+
+/** Each glyph map, and each style list of the FontAwesome metadata, kept to the names the app uses. */
+function writeGlyphMapCuts(texts) {
+  const dir = join(iconFontsDir, 'glyphmaps');
+  mkdirSync(dir, { recursive: true });
+  for (const file of readdirSync(join(vendor, 'glyphmaps')).filter((name) => name.endsWith('.json'))) {
+    const whole = JSON.parse(readFileSync(join(vendor, 'glyphmaps', file), 'utf8'));
+    const cut = Object.fromEntries(
+      Object.entries(whole).flatMap(([key, value]) =>
+        Array.isArray(value) ? [[key, value.filter((name) => texts.has(name))]] : texts.has(key) ? [[key, value]] : [],
+      ),
+    );
+    writeFileSync(join(dir, file), JSON.stringify(cut));
+  }
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await writeIconSubsets();

@@ -11,16 +11,34 @@ const show = (state, text) => {
   status.hidden = state === 'ready';
 };
 
+// The server's picture of the first page, when it has one, shows until pdf.js has drawn.
+const picture = document.getElementById('firstPage');
+const firstPageShown = () => (document.body.dataset.firstPage = 'shown');
+const dropPicture = () => picture?.remove();
+if (picture) {
+  const shown = () => {
+    status.hidden = true;
+    firstPageShown();
+  };
+  const decoded = () => picture.decode().then(shown, dropPicture);
+  if (picture.complete) decoded();
+  else picture.addEventListener('load', decoded, { once: true });
+  picture.addEventListener('error', dropPicture, { once: true });
+}
+
 async function open() {
   const pdfjsLib = await import(`${pdfjs}build/pdf.min.mjs`);
   // The viewer components find the library here.
   globalThis.pdfjsLib = pdfjsLib;
-  const { EventBus, PDFLinkService, PDFViewer } = await import(`${pdfjs}web/pdf_viewer.mjs`);
+  // The worker starts (and reads its 1 MB script) while the viewer's module is still evaluated.
   pdfjsLib.GlobalWorkerOptions.workerSrc = `${pdfjs}build/pdf.worker.min.mjs`;
+  const worker = new pdfjsLib.PDFWorker();
+  const { EventBus, PDFLinkService, PDFViewer } = await import(`${pdfjs}web/pdf_viewer.mjs`);
 
   const eventBus = new EventBus();
   const linkService = new PDFLinkService({ eventBus });
-  const viewer = new PDFViewer({ container, eventBus, linkService, annotationMode: pdfjsLib.AnnotationMode.ENABLE });
+  // Named: the first page's picture may come first in the container.
+  const viewer = new PDFViewer({ container, viewer: document.getElementById('viewer'), eventBus, linkService, annotationMode: pdfjsLib.AnnotationMode.ENABLE });
   linkService.setViewer(viewer);
 
   let fitting = true;
@@ -30,7 +48,11 @@ async function open() {
   };
   eventBus.on('pagesinit', fit);
   eventBus.on('pagechanging', ({ pageNumber: page }) => (pageNumber.textContent = `${page} / ${viewer.pagesCount}`));
-  eventBus.on('pagerendered', () => (document.body.dataset.rendered = 'true'));
+  eventBus.on('pagerendered', () => {
+    document.body.dataset.rendered = 'true';
+    firstPageShown();
+    dropPicture();
+  });
   addEventListener('resize', () => fitting && fit());
   const zoom = (steps) => {
     fitting = false;
@@ -42,6 +64,7 @@ async function open() {
 
   const pdf = await pdfjsLib.getDocument({
     url: container.dataset.document,
+    worker,
     cMapUrl: `${pdfjs}cmaps/`,
     cMapPacked: true,
     standardFontDataUrl: `${pdfjs}standard_fonts/`,
@@ -59,5 +82,6 @@ async function open() {
 
 open().catch((error) => {
   console.error('Could not show the document:', error);
+  dropPicture();
   show('failed', 'The document could not be shown. Check your connection and open it again.');
 });

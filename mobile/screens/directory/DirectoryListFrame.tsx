@@ -9,6 +9,7 @@ import { OfflineLine } from '../../components/OfflineLine';
 import { ReadFailure } from '../../components/ReadFailure';
 import { useTabBarClearance, type FrameProps } from '../../components/ScreenFrame';
 import { colors, radii, space } from '../../theme';
+import { useTranslation } from 'react-i18next';
 
 export type DirectoryListFrameProps<T> = {
   title: string;
@@ -38,7 +39,8 @@ export type DirectoryListFrameProps<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = 'the list', panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: DirectoryListFrameProps<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what, panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: DirectoryListFrameProps<T>) {
+  const { t } = useTranslation();
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
 
@@ -67,7 +69,7 @@ export function DirectoryListFrame<T>({ title, subtitle, filters, read, what = '
   // the offline line sits in its header, the failure or empty picture in its empty slot, and
   // the overlay over the whole list.
   let placeholder: ReactNode = null;
-  if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} failure={read!.failure} what={what} onRetry={read!.retry} />;
+  if (status === 'refused' || status === 'unreachable') placeholder = <ReadFailure kind={status} failure={read!.failure} what={what ?? t('directory.list')} onRetry={read!.retry} />;
   else if (status === 'ready') placeholder = empty ?? <EmptyPicture />;
 
   return (

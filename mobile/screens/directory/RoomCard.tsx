@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { ...type.cardTitle, color: colors.darkBlue },
   price: { ...type.button, color: colors.accent, marginTop: space.xs },
-  call: { width: 90, height: 40, borderRadius: radii.md },
+  // At least the size it always had; a longer word (Hindi) widens it rather than wrapping.
+  call: { minWidth: 90, minHeight: 40, borderRadius: radii.md },
 });

@@ -5,6 +5,7 @@ import { loadLanguage } from '../../i18n';
 import { english } from '../../i18n/catalogues';
 import { build } from '../../testing/builders';
 import { settle } from '../../testing/choices';
+import { englishPatterns, shownTexts } from '../../testing/inHindi';
 import type { AnswerTable } from '../../testing/fakeBackend';
 import { renderScreen } from '../../testing/renderScreen';
 import TamvariHome from '../festival/TamvariHome';
@@ -20,22 +21,8 @@ import ViewCafe from './ViewCafe';
 import ViewHotel from './ViewHotel';
 import ViewTaxi from './ViewTaxi';
 
-const flat = (tree: object): string[] => Object.values(tree).flatMap((v) => (typeof v === 'object' ? flat(v) : [String(v)]));
-
-/** The English texts of these screens, placeholders standing for anything. */
-const englishTexts = [...flat(english.directory), ...flat(english.festival)].map(
-  (text) => new RegExp(`^\\s*${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\{\w+\}\}/g, '.*')}\\s*$`),
-);
-
-/** Every text and accessible name on the screen. */
-function shownTexts(): string[] {
-  const texts = screen.root.findAll((node) => typeof node.type === 'string').flatMap((node) => {
-    const own = [node.props.accessibilityLabel, node.props['aria-label']].filter((v): v is string => typeof v === 'string');
-    const children = ([] as unknown[]).concat(node.props.children).filter((c): c is string => typeof c === 'string');
-    return [...own, ...children];
-  });
-  return [...new Set(texts)];
-}
+/** The English texts of these screens. */
+const englishTexts = englishPatterns([english.directory, english.festival]);
 
 const hotel = build.hotel({ hotelID: 'H1', hotelName: 'Hotel Fern', district: 'Vellumkad', property: 'Hotel', isWifi: true, isParking: true, gmaps: 'https://maps.example/fern' });
 const resort = build.hotel({ hotelID: 'H2', hotelName: 'Pine Resort', property: 'Resort' });

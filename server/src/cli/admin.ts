@@ -23,7 +23,8 @@ Commands:
   upload FILE --folder F [--name N] [--token T] [--content-type TYPE]
                                             store a file and print its address
   make-variants                             make the smaller and AVIF/WebP variants of stored
-                                            pictures that have none (a store filled before them)
+                                            pictures, and the first-page pictures of PDFs, that
+                                            have none (a store filled before them)
   seed-demo [--force]                       load the demo content; --force replaces collections
                                             that already hold data
 ${organiserUsage}
@@ -118,7 +119,8 @@ export async function runAdmin(argv: string[], io: AdminIo = defaultIo): Promise
       case 'make-variants': {
         expect(rest, 0, 'make-variants');
         const made = await withStore((s) => addMissingVariants(s));
-        io.out(`Made the variants of ${made} picture${made === 1 ? '' : 's'}.\n`);
+        const documents = made.documents ? ` and the first-page pictures of ${made.documents} document${made.documents === 1 ? '' : 's'}` : '';
+        io.out(`Made the variants of ${made.pictures} picture${made.pictures === 1 ? '' : 's'}${documents}.\n`);
         return 0;
       }
       case 'seed-demo': {

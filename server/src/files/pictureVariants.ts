@@ -47,7 +47,8 @@ export interface VariantManifest {
 }
 
 // "@" can't start a stored name, and uploads may not end like this, so no upload takes these names.
-const variantSuffix = /@(variants|\d+\.(avif|webp|jpeg|png))$/;
+// A document's first-page picture (firstPagePicture.ts) is named the same way.
+const variantSuffix = /@(variants|\d+\.(avif|webp|jpeg|png)|page1-[\w-]+\.webp)$/;
 export const manifestName = (name: string) => `${name}@variants`;
 export const variantName = (name: string, width: number, format: VariantFormat) => `${name}@${width}.${format}`;
 export const looksLikeVariant = (name: string) => variantSuffix.test(name);

@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { firstPageName } from '../files/firstPagePicture.ts';
 import { contentEtag } from '../store/common.ts';
 import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag } from './byteRange.ts';
@@ -148,8 +149,10 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
       return errorPage(reply, 404, 'Document not found', 'The festival\'s file store has no such document. It may have been replaced by a newer one.');
     }
     if (file.contentType !== 'application/pdf') return errorPage(reply, 415, 'Not a PDF', 'This viewer shows PDF documents only.');
-    const address = `/${encodeURIComponent(file.folder)}/${encodeURIComponent(file.name)}?alt=media&token=${encodeURIComponent(file.token)}`;
-    const page = viewerPage(title || file.name, address);
+    const addressOf = (name: string) => `/${encodeURIComponent(file.folder)}/${encodeURIComponent(name)}?alt=media&token=${encodeURIComponent(file.token)}`;
+    const firstPage = await files.find(file.folder, firstPageName(file.name, file.etag));
+    const picture = firstPage && sameToken(found.token, firstPage.token) ? addressOf(firstPage.file.name) : null;
+    const page = viewerPage(title || file.name, addressOf(file.name), picture);
     // The page changes only with its document, so a saved copy is confirmed by its tag.
     const etag = contentEtag(Buffer.from(page));
     reply.header('etag', etag);
@@ -176,11 +179,12 @@ function pageHead(title: string, pdfStyles: boolean): string {
   ].join('\n');
 }
 
-function viewerPage(title: string, documentAddress: string): string {
+/** The viewer's page; `firstPage`, when the store has one, is the picture shown until pdf.js has drawn. */
+function viewerPage(title: string, documentAddress: string, firstPage: string | null): string {
   // The script asks for pdf.js, its viewer and then the document one after the other; named here,
   // all of them load at once with the page, so the first page shows sooner.
   return `${pageHead(title, true)}
-<link rel="modulepreload" href="${viewerAssets}/pdfjs/build/pdf.min.mjs">
+${firstPage ? `<link rel="preload" href="${escapeHtml(firstPage)}" as="image" fetchpriority="high">\n` : ''}<link rel="modulepreload" href="${viewerAssets}/pdfjs/build/pdf.min.mjs">
 <link rel="modulepreload" href="${viewerAssets}/pdfjs/web/pdf_viewer.mjs">
 <link rel="preload" href="${escapeHtml(documentAddress)}" as="fetch" crossorigin="anonymous">
 <script type="module" src="${viewerAssets}/app/viewer.js"></script>
@@ -193,7 +197,7 @@ function viewerPage(title: string, documentAddress: string): string {
 <span id="pageNumber" class="pageNumber" aria-live="polite"></span>
 </header>
 <div id="viewerContainer" data-document="${escapeHtml(documentAddress)}" data-pdfjs="${viewerAssets}/pdfjs/">
-<div id="viewer" class="pdfViewer"></div>
+${firstPage ? `<img id="firstPage" class="firstPage" src="${escapeHtml(firstPage)}" alt="Page 1" fetchpriority="high" elementtiming="first-page">\n` : ''}<div id="viewer" class="pdfViewer"></div>
 </div>
 <p id="status" class="status" role="status">Loading the document…</p>
 </body>
