@@ -125,7 +125,10 @@ for (const [kind, query] of Object.entries(queries)) {
   const found = (index: SiteIndex) => index.search(query).reduce((sum, group) => sum + group.hits.length, 0);
   console.log(
     `  ${kind.padEnd(9)} "${query}"`.padEnd(28) +
-      `demo ${ms(d.queries[kind]!).padStart(9)} (${found(d.index)})  tenfold ${ms(t.queries[kind]!).padStart(9)} (${found(t.index)})  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)`,
+      `demo ${ms(d.queries[kind]!).padStart(9)} (${found(d.index)})  tenfold ${ms(t.queries[kind]!).padStart(9)} (${found(t.index)})  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)` +
+      `  matches ${(found(t.index) / found(d.index)).toFixed(1)}×`,
   );
 }
+// Every match is scored, and "See all N" needs them all: the time follows the matches, not the content.
+console.log('  (matches: how many more results the tenfold content has for the same words)');
 console.log(within ? '\nEvery query is within the goal.' : '\nSome query is past the goal.');

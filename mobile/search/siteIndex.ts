@@ -96,18 +96,24 @@ export class SiteIndex {
     return write;
   }
 
-  /** The matches of `query`, grouped by kind; the groups in the order of their best match. */
+  /** The matches of `query`, grouped by kind, best first; the groups in the order of their best match. */
   search(query: string): SearchGroup[] {
     if (query.trim() === '') return [];
     const groups = new Map<SearchKind, SearchGroup>();
-    for (const result of this.mini.search(query)) {
-      const entry = this.entries.get(result.id as string);
-      if (!entry) continue;
-      let group = groups.get(entry.kind);
-      if (!group) groups.set(entry.kind, (group = { kind: entry.kind, hits: [] }));
-      group.hits.push({ entry, score: result.score, words: result.terms });
-    }
-    return [...groups.values()];
+    this.mini.search(query, {
+      // Each match goes straight to its group, which is sorted on its own: the library's one
+      // sorted list of every match would only be split up again.
+      filter: (result) => {
+        const entry = this.entries.get(result.id as string);
+        if (!entry) return false;
+        let group = groups.get(entry.kind);
+        if (!group) groups.set(entry.kind, (group = { kind: entry.kind, hits: [] }));
+        group.hits.push({ entry, score: result.score, words: result.terms });
+        return false;
+      },
+    });
+    for (const group of groups.values()) group.hits.sort(byScore);
+    return [...groups.values()].sort((a, b) => byScore(a.hits[0]!, b.hits[0]!));
   }
 
   /** The words of the index closest to the query's words, closest first: for a search that found nothing. */
@@ -140,6 +146,8 @@ export class SiteIndex {
     return vocabulary;
   }
 }
+
+const byScore = (a: SearchHit, b: SearchHit): number => b.score - a.score;
 
 /** How many letters of `typed` appear in `word` in the same order (the longest common subsequence). */
 function keptLetters(typed: string, word: string): number {
