@@ -1,7 +1,8 @@
 // Expo's defaults, with the icon fonts and their glyph maps swapped for the copies cut to the
 // glyphs the app names (scripts/icon-fonts.mjs writes them before an export; without them the
 // whole ones are used),
-// and the drop-down library's one whole-library import of lodash narrowed to the function it uses.
+// the drop-down library's one whole-library import of lodash narrowed to the function it uses, and
+// the database library's development tools (reached only under __DEV__) left out of a release.
 const { existsSync } = require('node:fs');
 const { basename, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,8 +15,13 @@ const glyphMap = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-nat
 const dropdownLibrary = /[\\/]react-native-element-dropdown[\\/]/;
 const lodashDebounce = join(__dirname, 'metro', 'lodashDebounce.js');
 
+const sqliteLibrary = /[\\/]expo-sqlite[\\/]/;
+// Expo's CLI sets it before it reads this file: production for an export.
+const release = process.env.NODE_ENV === 'production';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && dropdownLibrary.test(context.originModulePath)) return { type: 'sourceFile', filePath: lodashDebounce };
+  if (release && moduleName === 'expo/devtools' && sqliteLibrary.test(context.originModulePath)) return { type: 'empty' };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && glyphMap.test(resolved.filePath)) {
     const cut = join(iconFontsDir, 'glyphmaps', basename(resolved.filePath));

@@ -30,8 +30,8 @@ import MyTrip from '../screens/trip/MyTrip';
 
 // The texts of the screens of these parts; the tab bar under test is the test's own, not the app's.
 const { tabs: _tabs, ...common } = english.common;
-// Left out: "Open {{name}}" matches the service pages' own opening hours, and "Orrani" is a tribe's name as well as a cuisine.
-const englishTexts = englishPatterns([common, english.home, english.account, english.search, english.trip, english.culture, english.districts], new Set(['Open {{name}}', 'Orrani']));
+// Left out: "Orrani" is a tribe's name as well as a cuisine.
+const englishTexts = englishPatterns([common, english.home, english.account, english.search, english.trip, english.culture, english.districts], new Set(['Orrani']));
 
 const visitor = { fullName: 'Asha Rao', email: 'asha@example.in' };
 const programme = build.festival({
@@ -45,8 +45,8 @@ const cases: Case[] = [
   { route: 'Dashboard', screen: Home, before: withVisitor, hindi: ['नमस्ते Asha Rao', 'फिर से स्वागत है', 'लोकप्रिय सेवाएँ', 'अभी तक कुछ सेव नहीं किया'] },
   { route: 'Notifications', screen: Notifications, backend: { notifications: [build.notice({ title: 'Gate 2 opens at 8', date_created: '1st December, 2024' })] }, hindi: ['सूचनाएँ', '1 दिसंबर, 2024'] },
   { route: 'Emergency', screen: Emergency, hindi: ['आपातकालीन हेल्पलाइन', 'कॉल करें'] },
-  { route: 'Shuttle', screen: Shuttle, hindi: ['शटल सेवा', 'लोकेशन देखें'] },
-  { route: 'BlueDart', screen: BlueDart, hindi: ['कूरियर सेवा'] },
+  { route: 'Shuttle', screen: Shuttle, hindi: ['शटल सेवा', 'प्रीमियम शटल सेवा', 'पूरी तरह\nएसी', 'रूट 1', 'लोकेशन देखें'] },
+  { route: 'BlueDart', screen: BlueDart, hindi: ['कूरियर सेवा', 'काउंटर 2', 'सुबह 8 से शाम 6 बजे तक खुला'] },
   { route: 'Search', screen: Search, params: { q: 'bamboo' }, backend: { tamvari: [programme] }, hindi: ['स्टॉल', 'सभी 5 देखें'] },
   { route: 'Search', screen: Search, params: { q: 'zzqqxx' }, hindi: ['“zzqqxx” से मिलता-जुलता कुछ नहीं मिला।'] },
   { route: 'My Trip', screen: MyTrip, hindi: ['मेरी यात्रा'] },

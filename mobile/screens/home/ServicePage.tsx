@@ -10,8 +10,9 @@ import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { BadgeCard } from './BadgeCard';
+import { shownRecord } from './serviceTexts';
 import { useTranslation } from 'react-i18next';
 
 const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
@@ -26,7 +27,9 @@ const featurePictures: Record<ServicePicture, ImageSourcePropType> = {
 const BANNER_ASPECT = 1200 / 450;
 
 /** The shape shared by the shuttle and the courier pages; only the record differs. The page's name is the app's own text. */
-export function ServicePage({ record, title }: { record: ServiceRecord; title: string }) {
+export function ServicePage({ record: stored, title }: { record: ServiceRecord; title: string }) {
+  const { t } = useTranslation();
+  const record = shownRecord(t, stored);
   return (
     <ScreenFrame statusBar="dark" background={colors.white} scroll>
       <GreetingHeader title={title} />
@@ -44,12 +47,12 @@ export function ServicePage({ record, title }: { record: ServiceRecord; title: s
 
       <View style={styles.features}>
         {record.features.map((feature) => (
-          <PictureTile key={feature.lines.join(' ')} picture={featurePictures[feature.picture]} lines={feature.lines} style={styles.feature} />
+          <PictureTile key={feature.picture} picture={featurePictures[feature.picture]} lines={feature.lines} style={styles.feature} />
         ))}
       </View>
 
       {record.places.map((place) => (
-        <PlaceCard key={place.label} place={place} />
+        <PlaceCard key={place.mapLink} place={place} />
       ))}
     </ScreenFrame>
   );
@@ -91,7 +94,7 @@ function PlaceCard({ place }: { place: ServicePlace }) {
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
   heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
-  description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
+  description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: textSize(21) },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { ...thirdTile, backgroundColor: colors.pageGrey },
   card: { padding: space.lg },
