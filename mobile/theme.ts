@@ -1,7 +1,8 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
-import { Platform, type TextStyle } from 'react-native';
+import { PixelRatio, Platform, type TextStyle } from 'react-native';
 import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
+import { readTextScale } from './appearance/textScale';
 import { scriptOf, startingLanguage } from './i18n/languages';
 
 const light = {
@@ -109,22 +110,49 @@ export const radii = {
   pill: 100,
 } as const;
 
+/**
+ * How much larger than drawn the visitor asked text to be, fixed before the first draw: the
+ * browser's text size on the web; 1 on a phone, where React Native applies the system's font
+ * scale to Text itself.
+ */
+export const textScale: number = readTextScale();
+
+/** Text grows up to this size at most: larger titles would break their words at a phone's width. */
+const largestGrownText = 48;
+
+/** A font size or line height of the design, grown by the visitor's text scale. */
+export function textSize(points: number): number {
+  if (textScale === 1) return points;
+  return Math.max(points, Math.min(largestGrownText, Math.round(points * textScale * 10) / 10));
+}
+
+/** Whether text is drawn larger than designed, by the theme (web) or by the system (phone). */
+export const textEnlarged: boolean = textScale * PixelRatio.getFontScale() > 1;
+
+/**
+ * A text's line limit as designed, lifted when text is drawn larger: then names and addresses
+ * wrap instead of ending in an ellipsis.
+ */
+export function lineLimit(lines: number): number | undefined {
+  return textEnlarged ? undefined : lines;
+}
+
 /** Size and family of each kind of text. */
 export const type = {
   /** The 45-point white title of the directory and festival pages. */
-  display: { fontFamily: fonts.latoBold, fontSize: 45 },
+  display: { fontFamily: fonts.latoBold, fontSize: textSize(45) },
   /** Large form titles ("Login", "Create Account"). */
-  formTitle: { fontFamily: fonts.latoBold, fontSize: 32 },
-  title: { fontFamily: fonts.latoBold, fontSize: 24 },
-  heading: { fontFamily: fonts.latoBold, fontSize: 18 },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 17 },
-  button: { fontFamily: fonts.latoBold, fontSize: 16 },
-  strong: { fontFamily: fonts.latoBold, fontSize: 15 },
-  body: { fontFamily: fonts.latoRegular, fontSize: 15 },
-  bodySmall: { fontFamily: fonts.latoRegular, fontSize: 14 },
-  caption: { fontFamily: fonts.latoRegular, fontSize: 13 },
-  small: { fontFamily: fonts.latoRegular, fontSize: 12 },
-  label: { fontFamily: fonts.poppinsMedium, fontSize: 13 },
+  formTitle: { fontFamily: fonts.latoBold, fontSize: textSize(32) },
+  title: { fontFamily: fonts.latoBold, fontSize: textSize(24) },
+  heading: { fontFamily: fonts.latoBold, fontSize: textSize(18) },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(17) },
+  button: { fontFamily: fonts.latoBold, fontSize: textSize(16) },
+  strong: { fontFamily: fonts.latoBold, fontSize: textSize(15) },
+  body: { fontFamily: fonts.latoRegular, fontSize: textSize(15) },
+  bodySmall: { fontFamily: fonts.latoRegular, fontSize: textSize(14) },
+  caption: { fontFamily: fonts.latoRegular, fontSize: textSize(13) },
+  small: { fontFamily: fonts.latoRegular, fontSize: textSize(12) },
+  label: { fontFamily: fonts.poppinsMedium, fontSize: textSize(13) },
 } as const satisfies Record<string, TextStyle>;
 
 /**

@@ -56,10 +56,14 @@ test('signs in and opens a hotel with the keyboard alone, the focus always in si
   await page.keyboard.press('Enter');
   await expect(page.getByText('Featured Resorts')).toBeVisible();
 
-  // Enter chooses the homestays; Space opens a card as well as Enter would.
-  await tabTo(page, /^\s*Homestay/);
+  // Enter and Space each choose a type tab; Space opens a card as well as Enter would.
+  await tabTo(page, /^\s*Hotel\s*$/);
   await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Hotel', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, /^\s*Homestay/);
+  await page.keyboard.press(' ');
   await expect(page.getByRole('tab', { name: 'Homestay', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Hotel', exact: true })).toHaveAttribute('aria-selected', 'false');
   await tabTo(page, /(Guest House|Homestay|Cottage Stay)\s/);
   await expectVisibleFocus(page);
   await snap(page, 'keyboard-hotel-card-focus');

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fullNameOf, useUserData } from '../backend/useUserData';
-import { colors, space, type } from '../theme';
+import { colors, space, type, textSize } from '../theme';
 import { decorative } from './pictureAccessibility';
 import { useTranslation } from 'react-i18next';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 23, paddingVertical: space.sm + space.xxs },
   texts: { flex: 1 },
   greetingLine: { flexDirection: 'row', alignItems: 'center' },
-  greeting: { fontFamily: type.body.fontFamily, fontSize: 16, color: colors.text },
+  greeting: { fontFamily: type.body.fontFamily, fontSize: textSize(16), color: colors.text },
   wave: { marginLeft: space.xs },
   title: { ...type.title, color: colors.darkBlue, marginTop: space.xs },
   picture: { width: 50, height: 50, marginLeft: space.md },

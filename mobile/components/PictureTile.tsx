@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, radii, space, type } from '../theme';
+import { colors, radii, space, type, textSize } from '../theme';
 import { HandoffLink } from './HandoffLink';
+import { spacePresses } from './spacePresses';
 import { decorative } from './pictureAccessibility';
 
 type Action =
@@ -48,6 +49,7 @@ export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyl
       <Pressable
         style={frame}
         onPress={action.onPress}
+        {...(action.role === 'tab' ? spacePresses(action.onPress) : null)}
         accessibilityRole={action.role ?? 'button'}
         accessibilityState={action.selected === undefined ? undefined : { selected: action.selected }}
         accessibilityLabel={label}
@@ -61,5 +63,5 @@ export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyl
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  label: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: 17, textAlign: 'center', color: colors.text, marginTop: space.sm },
+  label: { ...type.strong, fontSize: type.caption.fontSize, lineHeight: textSize(17), textAlign: 'center', color: colors.text, marginTop: space.sm },
 });

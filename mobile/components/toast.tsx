@@ -1,6 +1,6 @@
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fonts } from '../theme';
+import { colors, fonts, textSize } from '../theme';
 
 const toastConfig: ToastConfig = {
   error: ({ text1, text2 }) => (
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   done: { backgroundColor: colors.accent },
-  title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 15 },
-  message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 14, marginTop: 2 },
+  title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(15) },
+  message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(14), marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { colors, fonts } from '../theme';
+import { colors, fonts, textSize } from '../theme';
 
 /** Stands in for a route whose screen is not built yet; shows the route's name. */
 export function PlaceholderScreen() {
@@ -14,5 +14,5 @@ export function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageGrey },
-  name: { fontFamily: fonts.poppinsMedium, fontSize: 18, color: colors.darkBlue },
+  name: { fontFamily: fonts.poppinsMedium, fontSize: textSize(18), color: colors.darkBlue },
 });

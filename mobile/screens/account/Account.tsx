@@ -18,7 +18,7 @@ import { startOver } from '../../navigation/startOver';
 import { leavePlan } from '../../plan/planSync';
 import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
 import { HighContrastRow } from './HighContrastRow';
 import { LanguageRow } from './LanguageRow';
@@ -84,7 +84,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
               <>
                 <Text style={styles.name}>{fullName}</Text>
                 <View style={styles.chip}>
-                  <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="middle">
+                  <Text style={styles.chipText} numberOfLines={lineLimit(1)} ellipsizeMode="middle">
                     {email}
                   </Text>
                 </View>

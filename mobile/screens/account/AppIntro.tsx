@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { useReducedMotion } from '../../components/useReducedMotion';
 import { DisclaimerCutoffDate, DisclaimerCutoffPattern } from '../../content/settings';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, fonts, radii, space, type } from '../../theme';
+import { colors, fonts, radii, space, type, textSize } from '../../theme';
 import { connectionFailed, type Toast } from './messages';
 import { useEntryTask } from './useEntryTask';
 import { useTranslation } from 'react-i18next';
@@ -73,7 +73,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
         </View>
 
         <View style={styles.headlineBox}>
-          <Text style={styles.headline} accessibilityRole="header">
+          <Text style={styles.headline} accessibilityRole="header" maxFontSizeMultiplier={1}>
             {t('account.exploreHeadline')}
           </Text>
           <Text style={styles.tagline}>{t('account.tagline')}</Text>
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
   skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white },
   headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   // The intro's own poster-sized title.
-  headline: { fontFamily: fonts.latoBold, fontSize: 68, lineHeight: 77, color: colors.white },
-  tagline: { fontFamily: fonts.latoBold, fontSize: 20, color: colors.white, marginTop: space.sm + space.xxs },
+  headline: { fontFamily: fonts.latoBold, fontSize: textSize(68), lineHeight: textSize(77), color: colors.white },
+  tagline: { fontFamily: fonts.latoBold, fontSize: textSize(20), color: colors.white, marginTop: space.sm + space.xxs },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: radii.lg,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   registerLink: { ...type.strong, color: colors.accent, marginLeft: space.xs + 1 },
   backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
   card: { width: '85%', backgroundColor: colors.white, borderRadius: radii.lg, padding: space.xl },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: 25, textAlign: 'center', color: colors.black, marginBottom: space.md },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(25), textAlign: 'center', color: colors.black, marginBottom: space.md },
   cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
     backgroundColor: colors.black,

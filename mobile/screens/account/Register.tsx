@@ -9,7 +9,7 @@ import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors, radii, space, systemFont, type } from '../../theme';
+import { colors, radii, space, systemFont, type, textSize } from '../../theme';
 import { FormField, PasswordEye } from './FormField';
 import { FormFrame, PillButton } from './FormFrame';
 import { authFailureToast, type Toast } from './messages';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   },
   genderText: { ...type.button },
   dial: { ...type.body, marginRight: space.sm },
-  consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: 18 },
+  consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: textSize(18) },
   consentLink: { color: colors.black, fontFamily: type.strong.fontFamily },
   register: { backgroundColor: colors.black, marginTop: space.xl },
 });

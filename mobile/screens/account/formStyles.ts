@@ -1,6 +1,6 @@
 // The look shared by the sign-in and registration forms.
 import { StyleSheet } from 'react-native';
-import { colors, fonts, noWebOutline } from '../../theme';
+import { colors, fonts, noWebOutline, textSize } from '../../theme';
 
 /** Focus wins over an error mark; otherwise the plain light grey. */
 export function fieldBorderColor(focused: boolean, marked: boolean | undefined): string {
@@ -33,12 +33,12 @@ export const formStyles = StyleSheet.create({
     flex: 1,
     height: '100%',
     fontFamily: fonts.latoRegular,
-    fontSize: 15,
+    fontSize: textSize(15),
     color: colors.black,
     ...noWebOutline,
   },
-  fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: 13, marginTop: 4, marginLeft: 4 },
+  fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: textSize(13), marginTop: 4, marginLeft: 4 },
   eye: { paddingLeft: 10, paddingVertical: 8 },
   pill: { minHeight: 50, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: 17 },
+  pillText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(17) },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TribeEntry } from '../../content/tribes';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { guideCardFrame } from '../districts/GuideCard';
 import { PictureBox } from '../../components/PictureBox';
 import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   // The card's padding is added so the banner rises from the border itself.
   banner: { width: '100%', marginTop: -(BANNER_RAISE + guideCardFrame.card.padding) },
   photo: { width: '100%', borderRadius: radii.md, marginTop: space.sm },
-  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },
+  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: textSize(21) },
 });

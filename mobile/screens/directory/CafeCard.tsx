@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Cafe } from '@tamvari/contract';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { cafeItem } from '../../plan/planItems';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, lineLimit } from '../../theme';
 import { CardPhoto, LocationLine, ViewButton } from './cardParts';
 
 /** A place to eat; only its "View" button opens the details. */
@@ -12,7 +12,7 @@ export function CafeCard({ cafe, onView }: { cafe: Cafe; onView: () => void }) {
       <CardPhoto photo={cafe.photo} spans heart={<SaveToTrip item={cafeItem(cafe)} look="heart" size={20} style={styles.heart} />} />
       <View style={styles.below}>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lineLimit(1)}>
             {cafe.cafeName}
           </Text>
           <LocationLine text={cafe.address} />

@@ -4,6 +4,7 @@ import type { Hotel } from '@tamvari/contract';
 import { useHotels } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
+import { spacePresses } from '../../components/spacePresses';
 import type { HomeScreenProps } from '../../navigation/types';
 import { colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
@@ -74,6 +75,7 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
               key={chip.value}
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
               onPress={() => setPropertyType(chip.value)}
+              {...spacePresses(() => setPropertyType(chip.value))}
               role="tab"
               aria-selected={selected}
             >

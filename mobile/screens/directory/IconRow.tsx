@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconSquare } from '../../components/IconSquare';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import type { PlanItem } from '../../plan/planStore';
-import { colors, space, type } from '../../theme';
+import { colors, space, type, lineLimit } from '../../theme';
 
 type Props = {
   /** The 45 × 45 square at the left. */
@@ -25,10 +25,10 @@ export function IconRow({ badge, title, detail, onPress, end, save }: Props) {
       <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
         <IconSquare>{badge}</IconSquare>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={lineLimit(1)}>
             {title}
           </Text>
-          <Text style={styles.detail} numberOfLines={2}>
+          <Text style={styles.detail} numberOfLines={lineLimit(2)}>
             {detail}
           </Text>
         </View>

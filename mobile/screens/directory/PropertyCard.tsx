@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import type { Hotel } from '@tamvari/contract';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { hotelItem } from '../../plan/planItems';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
 import { CardPhoto, LocationLine, heartBadgeSpot } from './cardParts';
 
 type Props = { hotel: Hotel; width: DimensionValue; height?: number; onPress: () => void; /** The card spans the column (the list, not the featured row). */ spans?: boolean };
@@ -14,7 +14,7 @@ export function PropertyCard({ hotel, width, height, onPress, spans }: Props) {
       <Pressable onPress={onPress} accessibilityRole="button">
         <CardPhoto photo={hotel.photo} spans={spans} heart={null} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lineLimit(1)}>
             {hotel.hotelName}
           </Text>
           <LocationLine text={`${hotel.address}, ${hotel.town}`} />

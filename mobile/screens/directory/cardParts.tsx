@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, lineLimit } from '../../theme';
 import { useWideScale } from '../../components/AppColumn';
 import { decorative } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
@@ -27,7 +27,7 @@ export function LocationLine({ text }: { text: string }) {
   return (
     <View style={styles.location}>
       <Image source={require('../../assets/location.png')} style={styles.pin} {...decorative} />
-      <Text style={styles.place} numberOfLines={1}>
+      <Text style={styles.place} numberOfLines={lineLimit(1)}>
         {text}
       </Text>
     </View>

@@ -4,7 +4,7 @@ import { districtGuide } from '../../content/districtGuides';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { FactLines } from '../../content/guideParts';
 import type { ExperiancesScreenProps } from '../../navigation/types';
-import { colors, space, type } from '../../theme';
+import { colors, space, type, textSize } from '../../theme';
 import { GuideCard } from './GuideCard';
 import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', justifyContent: 'space-around' },
   fact: { alignItems: 'center', flex: 1 },
   factPicture: { width: 30, height: 30 },
-  factText: { ...type.strong, fontSize: 14, color: colors.darkBlue, textAlign: 'center', marginTop: space.sm },
+  factText: { ...type.strong, fontSize: textSize(14), color: colors.darkBlue, textAlign: 'center', marginTop: space.sm },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Feather } from '@expo/vector-icons';
 import { CollapsibleCard } from '../../components/CollapsibleCard';
 import type { GeoPoint, GuidePicture } from '../../content/guideParts';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { OpenGoogleMaps } from './openGoogleMaps';
 import { PictureBox } from '../../components/PictureBox';
 import { SaveToTrip } from '../../components/SaveToTrip';
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: type.title.fontFamily, fontSize: 25, color: colors.white },
+  number: { fontFamily: type.title.fontFamily, fontSize: textSize(25), color: colors.white },
   names: { flex: 1, marginHorizontal: space.md },
   name: { ...type.cardTitle, color: colors.darkBlue },
   // At 75% the blue still reads at 4.5:1 on white.
-  secondLine: { fontFamily: type.strong.fontFamily, fontSize: 14, color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: textSize(14), color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
   save: { width: 36, height: 45, marginLeft: space.xs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
-  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: 21 },
+  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: textSize(21) },
 });

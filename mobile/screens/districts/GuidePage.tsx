@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '../../components/BackButton';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
 import { ScrollTargetArea } from '../../components/ScrollTarget';
-import { colors, space, type } from '../../theme';
+import { colors, space, type, textSize } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { useWideScale } from '../../components/AppColumn';
 
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     paddingBottom: space.lg,
   },
   title: { ...type.title, color: colors.darkBlue },
-  count: { ...type.body, fontSize: 16, color: colors.darkBlue, marginTop: space.xs },
+  count: { ...type.body, fontSize: textSize(16), color: colors.darkBlue, marginTop: space.xs },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: space.lg },
   heading: { ...type.heading, color: colors.darkBlue, marginBottom: space.md },
 });

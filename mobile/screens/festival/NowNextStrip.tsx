@@ -6,7 +6,7 @@ import { nowAndNext, timedProgramme, type TimedEvent } from '../../plan/nowNext'
 import { savedEntries } from '../../plan/planEntries';
 import { usePlan } from '../../plan/planStore';
 import { useMinuteClock } from '../../plan/useMinuteClock';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
 import { clockTimeText } from '../../i18n/dates';
 import { useTranslation } from 'react-i18next';
 
@@ -53,7 +53,7 @@ function Part({ label, events, saved, empty }: { label: string; events: TimedEve
       {events.map((e) => (
         <View key={e.id} style={styles.event}>
           <Text style={styles.time}>{clockTimeText(e.event.time)}</Text>
-          <Text style={[styles.title, saved.has(e.id) && styles.savedTitle]} numberOfLines={2}>
+          <Text style={[styles.title, saved.has(e.id) && styles.savedTitle]} numberOfLines={lineLimit(2)}>
             {e.event.title}
             {e.event.venue ? <Text style={styles.venue}>{` · ${e.event.venue}`}</Text> : null}
           </Text>

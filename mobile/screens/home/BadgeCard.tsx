@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, lineLimit } from '../../theme';
 
 type Props = {
   /** Written on the ribbon: the district, the route, the counter. */
@@ -17,7 +17,7 @@ export function BadgeCard({ label, style, cardStyle, children }: Props) {
     <View style={[styles.place, style]}>
       <View style={styles.row}>
         <ImageBackground source={require('../../assets/event_badge.png')} style={styles.badge} imageStyle={styles.fill} resizeMode="stretch">
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={lineLimit(1)}>
             {label}
           </Text>
         </ImageBackground>

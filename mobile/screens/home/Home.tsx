@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppVersionCode } from '../../content/appVersion';
 import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 import { useColumnDimensions } from '../../components/AppColumn';
@@ -79,7 +79,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
       {/* Opens the search, where the typing happens. */}
       <Pressable style={styles.search} onPress={() => navigation.navigate('Search')} accessibilityRole="button" accessibilityLabel={t('search.placeholder')}>
         <Ionicons name="search" size={20} color={colors.iconGrey} />
-        <Text style={styles.searchText} numberOfLines={1}>
+        <Text style={styles.searchText} numberOfLines={lineLimit(1)}>
           {t('search.placeholder')}
         </Text>
       </Pressable>

@@ -10,7 +10,7 @@ import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 import { shownRecord } from './serviceTexts';
 import { useTranslation } from 'react-i18next';
@@ -94,7 +94,7 @@ function PlaceCard({ place }: { place: ServicePlace }) {
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
   heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
-  description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: 21 },
+  description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: textSize(21) },
   features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
   feature: { ...thirdTile, backgroundColor: colors.pageGrey },
   card: { padding: space.lg },

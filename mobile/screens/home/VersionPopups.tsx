@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { BlockingModal } from '../../components/BlockingModal';
 import { HandoffLink } from '../../components/HandoffLink';
-import { colors, radii, space, type } from '../../theme';
+import { colors, radii, space, type, textSize } from '../../theme';
 import type { VersionVerdict } from './versionCheck';
 import { decorative } from '../../components/pictureAccessibility';
 import { useTranslation } from 'react-i18next';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
   },
   picture: { width: 220, height: 220 },
-  message: { ...type.strong, color: colors.text, textAlign: 'center', marginTop: space.lg, lineHeight: 22 },
+  message: { ...type.strong, color: colors.text, textAlign: 'center', marginTop: space.lg, lineHeight: textSize(22) },
   downloadButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { excerpt, highlightParts } from '../../search/highlight';
 import { siteIndex, type SearchGroup, type SearchHit } from '../../search/siteIndex';
 import { useSiteIndex } from '../../search/useSiteIndex';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
 import { openResult } from './openResult';
 import { kindLabel } from '../../search/entries';
 import { useTranslation } from 'react-i18next';
@@ -126,7 +126,7 @@ function ResultRow({ hit, onPress }: { hit: SearchHit; onPress: () => void }) {
 function Highlighted({ text, words, style }: { text: string; words: readonly string[]; style: StyleProp<TextStyle> }) {
   if (text === '') return null;
   return (
-    <Text style={style} numberOfLines={2}>
+    <Text style={style} numberOfLines={lineLimit(2)}>
       {highlightParts(text, words).map((part, i) =>
         part.matched ? (
           <Text key={i} style={styles.match} testID="search-match">

@@ -1,0 +1,2 @@
+// Resolved by platform: see spacePresses.web.ts and spacePresses.native.ts.
+export { spacePresses } from './spacePresses.native';
