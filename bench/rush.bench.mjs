@@ -5,7 +5,7 @@
 // same answers (a query becomes a GET of its answer's bytes). Prints, for each rate, the visitor
 // starts per second served, the p99 of each kind of request, the errors and the memory.
 // RUSH_RATES (visitors per second, comma-separated), RUSH_SECONDS (each step, 10),
-// RUSH_GENERATORS (load processes, 4), RUSH_TARGETS (some of nginx,SQLite,PostgreSQL) and
+// RUSH_GENERATORS (load processes, 8), RUSH_TARGETS (some of nginx,SQLite,PostgreSQL) and
 // RUSH_WORKERS (the servers' WORKERS, auto) change the run.
 import { fork } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -25,7 +25,8 @@ import { benchPostgres, requireTools } from './lib/tools.mjs';
 requireTools(['nginx']);
 const rates = (process.env.RUSH_RATES ?? '10,20,40,80,160,320,640').split(',').map(Number);
 const stepSeconds = Number(process.env.RUSH_SECONDS ?? 10);
-const generators = Number(process.env.RUSH_GENERATORS ?? 4);
+// At 4 the generators were themselves saturated at 320 visitors/s (they print how busy they were).
+const generators = Number(process.env.RUSH_GENERATORS ?? 8);
 const chosenTargets = process.env.RUSH_TARGETS?.split(',');
 const serverWorkers = process.env.RUSH_WORKERS ?? 'auto';
 const registerEvery = 50; // 2% of the visitors
@@ -221,7 +222,7 @@ if (!all.nginx) process.exit(0); // nothing to compare with
 const sustained = (results) => Math.max(0, ...results.filter((r) => r.refused === 0 && r.servedPerSecond >= 0.95 * r.rate).map((r) => r.servedPerSecond));
 const knee = kneeRate ?? rates.at(-1);
 console.log(
-  `\nnginx's p99 passes ${kneeMs} ms at ${kneeRate === undefined ? `no rate tried (up to ${rates.at(-1)}/s; the generators' own limit)` : `${kneeRate} visitors/s`}; sustained ${sustained(all.nginx).toFixed(1)} visitors/s`,
+  `\nnginx's p99 passes ${kneeMs} ms at ${kneeRate === undefined ? `no rate tried (up to ${rates.at(-1)}/s; past about 90% busy, the generators are the limit)` : `${kneeRate} visitors/s`}; sustained ${sustained(all.nginx).toFixed(1)} visitors/s`,
 );
 const nginxAtKnee = all.nginx.find((r) => r.rate === knee) ?? all.nginx.at(-1);
 for (const name of Object.keys(all).filter((n) => n !== 'nginx')) {

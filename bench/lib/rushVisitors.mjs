@@ -6,17 +6,31 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 const perVisitorConnections = 6;
 
-function send(agent, base, { method, path, body, headers }) {
+// Each request's options are made once, not per visitor: at a few hundred visitors a second the
+// generators' own work is what runs out first.
+const prepared = new WeakMap();
+function optionsOf(base, request) {
+  let options = prepared.get(request);
+  if (!options) {
+    const { hostname, port } = new URL(base);
+    const { method, path, body, headers } = request;
+    options = { hostname, port, method, path, headers: body ? { ...headers, 'content-length': Buffer.byteLength(body) } : headers };
+    prepared.set(request, options);
+  }
+  return options;
+}
+
+function send(agent, base, request) {
   const started = performance.now();
   return new Promise((resolve) => {
-    const req = http.request(new URL(path, base), { method, agent, headers: body ? { ...headers, 'content-length': Buffer.byteLength(body) } : headers }, (res) => {
-      res.on('data', () => {});
+    const req = http.request({ ...optionsOf(base, request), agent }, (res) => {
+      res.resume();
       res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - started }));
       res.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
     });
     req.setTimeout(30_000, () => req.destroy());
     req.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
-    req.end(body);
+    req.end(request.body);
   });
 }
 

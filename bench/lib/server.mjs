@@ -8,8 +8,11 @@ import { repoRoot } from './tools.mjs';
 
 export { stopChild } from '../../scripts/serverProcess.mjs';
 
+// BENCH_CPU_PROF (a folder): the servers, and each of their workers, write CPU profiles there as they stop.
+const profiling = process.env.BENCH_CPU_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROF}`] : [];
+
 export async function startServer(env = {}) {
-  return startProcess(['--import', 'tsx', join(import.meta.dirname, 'benchTarget.mjs')], env);
+  return startProcess([...profiling, '--import', 'tsx', join(import.meta.dirname, 'benchTarget.mjs')], env);
 }
 
 /** node:http sending the file's bytes to every request: what the runtime manages by itself. */

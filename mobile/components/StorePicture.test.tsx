@@ -12,6 +12,8 @@ it('offers a stored picture at its drawn width for each density, only once laid 
   render(<StorePicture address={stored} accessibilityLabel="Photo" />);
   const picture = () => screen.getByLabelText('Photo');
   expect(offeredAddresses(picture())).toEqual([]);
+  await layOut(picture(), 0, 0); // hidden beneath another screen
+  expect(offeredAddresses(picture())).toEqual([]);
 
   await layOut(picture(), 180.5, 120);
   const ratios = [...new Set([1, 2, 3, PixelRatio.get()])].sort();

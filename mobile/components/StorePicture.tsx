@@ -27,8 +27,10 @@ export function StorePicture({ address, onLayout, ...props }: Props) {
   const varies = hasVariants(address);
   const layout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    // Only a wider box asks again: a picture at hand already covers a narrower one.
-    setBox((drawn) => (drawn && drawn.width >= width ? drawn : { width, height }));
+    // Only a wider box asks again: a picture at hand already covers a narrower one. A screen kept
+    // hidden beneath another (a deep address's parent) lays out 0 wide: nothing to load yet, where
+    // "0w" variants would have the browser fetch the full-size original instead.
+    if (width > 0) setBox((drawn) => (drawn && drawn.width >= width ? drawn : { width, height }));
     onLayout?.(event);
   };
   const savedCopy = varies && box && format !== undefined ? savedCopyFor(address, box.width, format) : null;
