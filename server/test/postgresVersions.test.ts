@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setImmediate as turn } from 'node:timers/promises';
 import { PostgresVersions } from '../src/store/postgresVersions.ts';
+import { engines } from './helpers/engines.ts';
+
+const postgres = engines.find((engine) => engine.name === 'postgres')!;
 
 /** A version read that answers when told, counting how often it ran. */
 function slowReads() {
@@ -29,5 +33,37 @@ describe('collection versions read from the database', () => {
     assert.deepEqual(await Promise.all([...early, late]), Array(11).fill(4));
     void versions.read('hotels', reads.load);
     assert.equal(reads.count, 1, 'a finished read is not joined');
+  });
+
+  it('known a while, are read again without anyone waiting; known too long, are read while asked', { skip: postgres.skip }, async () => {
+    const db = await postgres.create();
+    let clock = 0;
+    const versions = new PostgresVersions(db.url!, () => clock);
+    await versions.start(); // the watch is up: known versions are answered from memory
+    try {
+      const reads = slowReads();
+      const first = versions.read('hotels', reads.load);
+      reads.answer(1);
+      assert.equal(await first, 1);
+      clock = 400;
+      assert.equal(versions.get('hotels', reads.load), 1);
+      assert.equal(reads.count, 0, 'fresh: not read again');
+      clock = 600;
+      assert.equal(versions.get('hotels', reads.load), 1, 'answered at once');
+      assert.equal(versions.get('hotels', reads.load), 1);
+      assert.equal(reads.count, 1, 'and read again once, meanwhile');
+      reads.answer(2);
+      await turn();
+      clock = 1000;
+      assert.equal(versions.get('hotels', reads.load), 2, 'the new reading, kept from when it began');
+      assert.equal(reads.count, 0);
+      clock = 1600;
+      assert.equal(versions.get('hotels', reads.load), undefined, 'a reading a whole second old is not answered');
+      versions.forget('hotels');
+      assert.equal(versions.get('hotels', reads.load), undefined, 'nor one a write made stale');
+    } finally {
+      await versions.close();
+      await db.dispose();
+    }
   });
 });

@@ -273,12 +273,11 @@ export class PostgresStore implements Store {
   }
 
   private async version(key: string): Promise<number> {
-    const known = this.versions.get(key);
-    if (known !== undefined) return known;
-    return this.versions.read(key, async () => {
+    const load = async () => {
       const { rows } = await this.pool.query('SELECT version FROM collection_versions WHERE collection = $1', [key]);
       return rows.length ? Number(rows[0].version) : 0;
-    });
+    };
+    return this.versions.get(key, load) ?? this.versions.read(key, load);
   }
 
   async ping(): Promise<void> {

@@ -3,6 +3,9 @@ import pg from 'pg';
 export const versionChannel = 'tamvari_versions';
 // A lost notification (a connection that died without telling) hides a write at most this long.
 const maxAgeMs = 1000;
+// Past this age a known version is read again in the background, so that while the watch is up
+// and the version is asked for, no cached read waits for the database.
+const refreshAgeMs = maxAgeMs / 2;
 const reconnectMs = 1000;
 
 /**
@@ -21,7 +24,10 @@ export class PostgresVersions {
   // connections of their own, unless something changed since the read started.
   private readonly reading = new Map<string, { generation: number; version: Promise<number> }>();
 
-  constructor(private readonly connectionString: string) {}
+  constructor(
+    private readonly connectionString: string,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   async start(): Promise<void> {
     if (this.closed) return;
@@ -40,11 +46,17 @@ export class PostgresVersions {
     }
   }
 
-  /** The version while it is known to be current; otherwise undefined and the caller reads it. */
-  get(key: string): number | undefined {
+  /**
+   * The version while it is known to be current; otherwise undefined and the caller reads it.
+   * A version known for a while is read again by `load`, without waiting for it.
+   */
+  get(key: string, load?: () => Promise<number>): number | undefined {
     if (!this.listening) return undefined;
     const entry = this.known.get(key);
-    return entry && Date.now() - entry.at < maxAgeMs ? entry.version : undefined;
+    const age = entry ? this.now() - entry.at : Infinity;
+    if (age >= maxAgeMs) return undefined;
+    if (age >= refreshAgeMs && load) this.read(key, load).catch(() => {}); // failed, it ages out and is read while asked
+    return entry!.version;
   }
 
   /** Runs the read, or joins one that started since the last change, and keeps its result unless something changed while it ran. */
@@ -52,8 +64,9 @@ export class PostgresVersions {
     const generation = this.generation;
     const under = this.reading.get(key);
     if (under?.generation === generation) return under.version;
+    const at = this.now(); // the read sees the database as it is at this time or later
     const version = load().then((read) => {
-      if (this.listening && generation === this.generation) this.known.set(key, { version: read, at: Date.now() });
+      if (this.listening && generation === this.generation) this.known.set(key, { version: read, at });
       return read;
     });
     const entry = { generation, version };
