@@ -258,8 +258,11 @@ export function textSize(points: number): number {
   return Math.max(points, Math.min(largestGrownText, Math.round(points * textScale * 10) / 10));
 }
 
-/** Whether text is drawn larger than designed, by the theme (web) or by the system (phone). */
-export const textEnlarged: boolean = textScale * PixelRatio.getFontScale() > 1;
+/** How much larger than designed text is drawn: by the theme (web) or by the system's font scale (phone). */
+export const shownTextScale: number = textScale * PixelRatio.getFontScale();
+
+/** Whether text is drawn larger than designed. */
+export const textEnlarged: boolean = shownTextScale > 1;
 
 /**
  * A text's line limit as designed, lifted when text is drawn larger: then names and addresses

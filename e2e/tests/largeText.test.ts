@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { clippedTexts } from './clippedText';
 import { screens, visitor } from './screens';
 
-// Screens whose rows hold names, addresses and labels in fixed boxes or on single lines.
-const checked = ['intro', 'login', 'dashboard', 'hotels', 'tour-operators', 'taxis', 'cafes', 'account'];
+// Screens whose rows, tiles and badges hold names, addresses and labels in fixed boxes or on single lines.
+const checked = ['intro', 'login', 'dashboard', 'emergency', 'hotels', 'tour-operators', 'taxis', 'cafes', 'festival-programme', 'district-guide', 'account'];
 
 test.describe.configure({ timeout: 180_000 });
 

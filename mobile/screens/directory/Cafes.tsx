@@ -4,6 +4,7 @@ import type { Cafe, CuisineFlag } from '@tamvari/contract';
 import { useCafes } from '../../backend/collectionHooks';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import type { HomeScreenProps } from '../../navigation/types';
+import { space, textEnlarged } from '../../theme';
 import { CafeCard } from './CafeCard';
 import { cuisineChoices } from './cuisines';
 import { DirectoryList } from './DirectoryList';
@@ -52,6 +53,7 @@ export default function Cafes({ navigation }: HomeScreenProps<'Cafes'>) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '2%' },
-  half: { width: '48%', alignSelf: 'auto' },
+  // With text drawn larger a district's name no longer fits half the width: the two choices stack.
+  pair: { flexDirection: textEnlarged ? 'column' : 'row', rowGap: space.sm, justifyContent: 'space-between', paddingHorizontal: '2%' },
+  half: { width: textEnlarged ? '100%' : '48%', alignSelf: 'auto' },
 });

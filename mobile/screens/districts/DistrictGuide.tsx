@@ -4,7 +4,7 @@ import { districtGuide } from '../../content/districtGuides';
 import type { GuideDistrictRoute } from '../../content/districts';
 import type { FactLines } from '../../content/guideParts';
 import type { ExperiancesScreenProps } from '../../navigation/types';
-import { colors, space, type, textSize } from '../../theme';
+import { colors, space, textEnlarged, type, textSize } from '../../theme';
 import { GuideCard } from './GuideCard';
 import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
@@ -55,7 +55,8 @@ function Fact({ picture, lines }: { picture: ImageSourcePropType; lines: FactLin
 }
 
 const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', justifyContent: 'space-around' },
+  // With text drawn larger the facts' longest words no longer fit a third of the width each.
+  facts: { flexDirection: textEnlarged ? 'column' : 'row', rowGap: space.lg, justifyContent: 'space-around' },
   fact: { alignItems: 'center', flex: 1 },
   factPicture: { width: 30, height: 30 },
   factText: { ...type.strong, fontSize: textSize(14), color: colors.titleText, textAlign: 'center', marginTop: space.sm },

@@ -77,8 +77,9 @@ const styles = StyleSheet.create({
   apart: { marginBottom: space.md },
   header: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    width: 45,
-    height: 45,
+    minWidth: 45,
+    minHeight: 45,
+    paddingHorizontal: space.xs,
     borderRadius: radii.md,
     backgroundColor: colors.accent,
     alignItems: 'center',

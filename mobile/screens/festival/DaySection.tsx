@@ -60,8 +60,9 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   badge: {
-    width: 62,
-    height: 62,
+    minWidth: 62,
+    minHeight: 62,
+    paddingHorizontal: space.xs,
     borderRadius: radii.md,
     backgroundColor: colors.accent,
     alignItems: 'center',

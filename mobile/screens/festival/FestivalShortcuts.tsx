@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { PictureTile } from '../../components/PictureTile';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { colors, radii, shadow, space, textEnlarged, type } from '../../theme';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
@@ -25,7 +25,8 @@ export function FestivalShortcuts({ onOpen }: { onOpen: (target: ShortcutTarget)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: space.md },
+  // With text drawn larger the three shortcuts' words no longer fit side by side.
+  row: { flexDirection: textEnlarged ? 'column' : 'row', gap: space.md },
   card: {
     flex: 1,
     alignItems: 'center',
