@@ -110,6 +110,24 @@ describe('the viewer pages', () => {
     });
   }
 
+  it("speaks the language the app names, and English for any other", async () => {
+    const cases: [string, string, RegExp[]][] = [
+      ['hi', 'hi', [/aria-label="बड़ा करें"/, />फ़िट</, /role="status" data-failed="दस्तावेज़ दिखाया नहीं जा सका।[^"]*">दस्तावेज़ लोड हो रहा है…</, /<title>वेलमारा पर्यटन ई-पत्रिका</]],
+      ['en', 'en', [/aria-label="Zoom in"/, />Fit</, />Loading the document…</, /<title>Velmarra Tourism e-Magazine</]],
+      ['xx', 'en', [/aria-label="Zoom in"/]],
+      ['__proto__', 'en', [/aria-label="Zoom in"/]],
+    ];
+    for (const [asked, shown, patterns] of cases) {
+      const response = await app.inject({ url: `/files/view_pdf.html?url=${encodeURIComponent(day)}&lang=${asked}`, headers: { host: '127.0.0.1:8080' } });
+      assert.equal(response.statusCode, 200, asked);
+      assert.match(response.body, new RegExp(`<html lang="${shown}">`), asked);
+      for (const pattern of patterns) assert.match(response.body, pattern, asked);
+    }
+    const refused = await app.inject({ url: `/gview?lang=hi&url=${encodeURIComponent('https://files.example.com/x.pdf')}` });
+    assert.equal(refused.statusCode, 400);
+    assert.match(refused.body, /<h1>यह उत्सव का दस्तावेज़ नहीं है<\/h1>/);
+  });
+
   it('serves pdf.js and the page script from this server', async () => {
     for (const path of ['/_viewer/pdfjs/build/pdf.min.mjs', '/_viewer/pdfjs/build/pdf.worker.min.mjs', '/_viewer/pdfjs/web/pdf_viewer.mjs', '/_viewer/app/viewer.js']) {
       const response = await app.inject({ url: path });
