@@ -137,4 +137,20 @@ describe('the viewer pages', () => {
     }
     assert.equal((await app.inject({ url: '/_viewer/pdfjs/web/pdf_viewer.css' })).statusCode, 200);
   });
+
+  it('serves its Devanagari face, offline too, and nothing else of that package', async () => {
+    const font = '/_viewer/fonts/NotoSansDevanagari_400Regular.ttf';
+    const css = await app.inject({ url: '/_viewer/app/viewer.css' });
+    assert.ok(css.body.includes(`url('../fonts/NotoSansDevanagari_400Regular.ttf')`));
+    const served = await app.inject({ url: font });
+    assert.equal(served.statusCode, 200);
+    assert.ok(served.rawPayload.length > 100_000);
+    for (const other of ['/_viewer/fonts/index.js', '/_viewer/fonts/NotoSansDevanagari_400Regular.ttf.png', '/_viewer/fonts/../package.json']) {
+      // Not the package's file: what any unknown address gets.
+      const response = await app.inject({ url: other });
+      assert.doesNotMatch(String(response.headers['content-type']), /javascript|image|json/, other);
+    }
+    const { files } = (await app.inject({ url: '/_viewer/offline.json' })).json() as { files: string[] };
+    assert.ok(files.includes(font));
+  });
 });

@@ -25,6 +25,9 @@ export interface DocumentViewerOptions {
 export const viewerAssets = '/_viewer';
 const pdfjsRoot = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
 const ownAssets = fileURLToPath(new URL('../../viewer/', import.meta.url));
+// The app's Devanagari face, for a viewer page in Hindi on a device without one of its own.
+const devanagariRoot = join(dirname(createRequire(import.meta.url).resolve('@expo-google-fonts/noto-sans-devanagari/package.json')), '400Regular');
+const devanagariFont = 'NotoSansDevanagari_400Regular.ttf';
 
 // The legacy build runs on the older web views of phones that have not been updated in a while.
 const pdfjsFolders: readonly [string, string][] = [
@@ -44,6 +47,7 @@ const pdfjsFolders: readonly [string, string][] = [
 const viewerOfflineFiles: readonly string[] = [
   `${viewerAssets}/app/viewer.js`,
   `${viewerAssets}/app/viewer.css`,
+  `${viewerAssets}/fonts/${devanagariFont}`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.css`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.mjs`,
   `${viewerAssets}/pdfjs/build/pdf.min.mjs`,
@@ -128,6 +132,14 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
     });
   }
   await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false, setHeaders });
+  await app.register(fastifyStatic, {
+    root: devanagariRoot,
+    prefix: `${viewerAssets}/fonts/`,
+    decorateReply: false,
+    maxAge: '1d',
+    allowedPath: (path) => path === `/${devanagariFont}`,
+    setHeaders,
+  });
 
   const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
