@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
@@ -65,7 +65,8 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
       <StatusBar style="light" />
       <View style={styles.veil} />
 
-      <View style={styles.content} role="main">
+      {/* Scrolls only when larger text makes it taller than the window. */}
+      <ScrollView style={styles.main} contentContainerStyle={styles.content} role="main" showsVerticalScrollIndicator={false}>
         <View style={[styles.topRow, { paddingTop: insets.top + 16 }]}>
           <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel={t('account.skip')}>
             <Text style={styles.skipText}>{t('account.skip')}</Text>
@@ -96,7 +97,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
 
       {/* Only "I understand" closes it: no backdrop touch, no back action. */}
       <Modal visible={infoModal} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => {}}>
@@ -127,7 +128,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.photoShade },
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
-  content: { flex: 1, justifyContent: 'space-between' },
+  main: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl },
   skip: { backgroundColor: colors.photoShade, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
   skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.onPhoto },
