@@ -1,38 +1,93 @@
 // The app's one theme: colours that carry meaning across screens, font families, spacing,
 // radii and the type scale. A colour that belongs to one screen stays in that screen's styles.
 import { PixelRatio, Platform, type TextStyle } from 'react-native';
-import { readHighContrastChoice, systemAsksMoreContrast } from './appearance/contrastChoice';
+import { wantedLook } from './appearance/look';
 import { readTextScale } from './appearance/textScale';
 import { scriptOf, startingLanguage } from './i18n/languages';
 
+// Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
+// is a palette here and no screen has code of its own for it.
 const light = {
+  /** The brand green: filled buttons and bars, and green words and icons on surfaces. */
   accent: '#20b08d',
-  paleGreen: '#d3fff4',
-  darkBlue: '#03314b',
-  pageGrey: '#f6f6f6',
-  errorRed: '#f22952',
-  white: '#ffffff',
-  black: '#000000',
-  fieldBorder: '#DADADA',
+  /** Words and icons on the green. */
+  onAccent: '#ffffff',
+  /** The pale green of lit chips, icon squares and soft buttons. */
+  accentSoft: '#d3fff4',
+  /** The page behind most screens. */
+  page: '#f6f6f6',
+  /** Plain white pages, panels and the white header. */
+  surface: '#ffffff',
+  /** Raised cards, tiles and pop-ups on a page. */
+  card: '#ffffff',
+  /** Text fields and dropdowns. */
+  field: '#ffffff',
+  /** The grey search field and the flag chips that are not lit. */
+  fieldGrey: '#f5f5f5',
+  /** Grey fills: chips not chosen, tiles, progress tracks, where a picture is still loading. */
+  chipGrey: '#eaeaea',
+  /** The hotel type chips not chosen. */
+  chipOff: '#ebebeb',
+  /** Body text. */
+  text: '#222222',
+  /** Titles and labels drawn in the strongest ink. */
+  strongText: '#000000',
+  /** The dark-blue names, headings and icons. */
+  titleText: '#03314b',
+  mutedText: '#6b6b6b',
+  /** Placeholders, quiet icons and the telephone prefix before a number. */
   iconGrey: '#9E9E9E',
   /** Labels of the hotel type chips that are not chosen. */
   chipOffText: '#9c9c9c',
   /** Labels of flag chips that are not lit. */
   flagOffText: '#888484',
-  chipGrey: '#eaeaea',
+  /** Words and icons that tell of a fault or a saved favourite. */
+  errorRed: '#f22952',
+  /** The failure toast. */
+  errorFill: '#f22952',
+  onError: '#ffffff',
+  /** The "no rooms" notice. */
+  warningFill: '#FFF5D5',
+  warningBorder: '#f4c430',
+  warningText: '#EBB511',
+  /** A chosen pill in the dark blue (the chosen language). */
+  deepFill: '#03314b',
+  onDeep: '#ffffff',
+  /** The black buttons ("Register", "I understand"). */
+  inverseFill: '#000000',
+  onInverse: '#ffffff',
   divider: '#D7D7D7',
   cardBorder: '#E3E3E3',
-  text: '#222222',
-  mutedText: '#6b6b6b',
+  fieldBorder: '#DADADA',
+  /** The floating tab bar, the circle of the current tab and the Tamvari badge in it. */
+  tabBar: '#20b08d',
+  tabCurrent: '#03314b',
+  tabBadge: '#ffffff',
+  /** Beside the app's column in a window wider than the column. */
+  wideBackdrop: '#dde3e6',
+  /** The switch's thumb. */
+  thumb: '#ffffff',
+  /** Behind the logos, whose dark letters need a light ground on a dark page. */
+  logoPlate: 'transparent',
+
+  // Over pictures and the dark headers: the same in every look, as pictures keep their colours.
+  onPhoto: '#ffffff',
+  /** Black behind and over photos (the intro's page and its "Skip" pill). */
+  photoShade: '#000000',
+  /** A pill over a photo (a card's district). */
+  photoPill: 'rgba(255, 255, 255, 0.8)',
+  /** The gradient of the dark list headers, top and bottom. */
+  heroTop: '#03314b',
+  heroBottom: '#000000',
   overlayStatusBar: '#4D4D4D',
   popupStatusBar: '#3E3E3E',
   signInOverlayStatusBar: '#4a4a4a',
   photoVeil: 'rgba(0, 0, 0, 0.4)',
   modalBackdrop: 'rgba(0, 0, 0, 0.75)',
   loaderBackdrop: 'rgba(0, 0, 0, 0.7)',
-  /** Beside the app's column in a window wider than the column. */
-  wideBackdrop: '#dde3e6',
 };
+
+export type Palette = Record<keyof typeof light, string>;
 
 /**
  * The same names in darker shades of the same hues, for visitors who ask for more contrast: every
@@ -41,7 +96,10 @@ const light = {
 const highContrast: Palette = {
   ...light,
   accent: '#0b7358',
+  tabBar: '#0b7358',
   errorRed: '#c8102e',
+  errorFill: '#c8102e',
+  warningText: '#6b5200',
   iconGrey: '#5f5f5f',
   chipOffText: '#5f5f5f',
   flagOffText: '#5f5f5f',
@@ -49,16 +107,90 @@ const highContrast: Palette = {
   text: '#111111',
 };
 
-export type Palette = Record<keyof typeof light, string>;
-export const palettes = { light, highContrast } satisfies Record<string, Palette>;
+/**
+ * Dark surfaces with light words. The brand green stays, now carrying dark words; the tab bar
+ * turns a deep green so its white icons still show. Pictures and what is drawn over them keep
+ * their colours.
+ */
+const dark: Palette = {
+  ...light,
+  onAccent: '#002a1f',
+  accentSoft: '#0f3029',
+  page: '#101315',
+  surface: '#16191c',
+  card: '#1f2428',
+  field: '#1f2428',
+  fieldGrey: '#262b30',
+  chipGrey: '#2c3237',
+  chipOff: '#2c3237',
+  text: '#e4e6e8',
+  strongText: '#ffffff',
+  titleText: '#cde3f1',
+  mutedText: '#a9afb4',
+  iconGrey: '#8f969c',
+  chipOffText: '#a3a9ae',
+  flagOffText: '#a3a9ae',
+  errorRed: '#ff7088',
+  errorFill: '#ff7088',
+  onError: '#2a0008',
+  warningFill: '#332a0c',
+  warningBorder: '#b8901a',
+  warningText: '#f4c430',
+  deepFill: '#cde3f1',
+  onDeep: '#03314b',
+  inverseFill: '#e4e6e8',
+  onInverse: '#000000',
+  divider: '#363c41',
+  cardBorder: '#30363b',
+  fieldBorder: '#4a5157',
+  tabBar: '#12382f',
+  tabCurrent: '#20b08d',
+  wideBackdrop: '#0a0c0d',
+  thumb: '#e4e6e8',
+  logoPlate: '#eef2f4',
+};
+
+/** Dark with the words brighter still and the green lighter, for more contrast. */
+const darkHighContrast: Palette = {
+  ...dark,
+  accent: '#3fd6ae',
+  onAccent: '#000000',
+  page: '#000000',
+  surface: '#000000',
+  card: '#121517',
+  field: '#121517',
+  text: '#f4f5f6',
+  titleText: '#e3f1fa',
+  mutedText: '#c8cdd1',
+  iconGrey: '#b0b6bb',
+  chipOffText: '#c8cdd1',
+  flagOffText: '#c8cdd1',
+  errorRed: '#ff9aab',
+  errorFill: '#ff9aab',
+  fieldBorder: '#7a828a',
+};
+
+export const palettes = { light, highContrast, dark, darkHighContrast } satisfies Record<string, Palette>;
 export type PaletteName = keyof typeof palettes;
 
+/** The palette for a choice of dark and of more contrast. */
+export function paletteFor(isDark: boolean, moreContrast: boolean): PaletteName {
+  if (isDark) return moreContrast ? 'darkHighContrast' : 'dark';
+  return moreContrast ? 'highContrast' : 'light';
+}
+
 /**
- * The palette of this run, fixed before the first screen draws: high contrast when the system asks
- * for more contrast or the visitor turned it on. A change of the switch restarts the app.
+ * The palette of this run, fixed before the first screen draws (every screen's styles are made
+ * from it at start): dark by the visitor's choice or the system's, high contrast when the system
+ * asks for more contrast or the visitor turned it on. A change restarts the app.
  */
-export const paletteName: PaletteName = readHighContrastChoice() || systemAsksMoreContrast() ? 'highContrast' : 'light';
+export const look = wantedLook();
+export const isDark = look.dark;
+export const paletteName: PaletteName = paletteFor(look.dark, look.moreContrast);
 export const colors: Palette = palettes[paletteName];
+
+/** The status and navigation bars' content over the app's own surfaces (not over photos). */
+export const barContent: 'light' | 'dark' = isDark ? 'light' : 'dark';
 
 /** The type faces under the names they are loaded as: the app's Latin faces and their Devanagari matches. */
 export const fontFaces = {
@@ -165,6 +297,9 @@ export const layout = {
   /** The widest phone: up to it, every measure stays as drawn for the phone. */
   phone: 430,
 } as const;
+
+/** The ground under a logo (a light plate in the dark looks, nothing in the light ones). */
+export const logoGround = { backgroundColor: colors.logoPlate, borderRadius: radii.md } as const;
 
 export const shadow = {
   elevation: 3,

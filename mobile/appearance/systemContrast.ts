@@ -1,2 +1,2 @@
 // Resolved by platform: see systemContrast.web.ts and systemContrast.native.ts.
-export { systemAsksMoreContrast } from './systemContrast.native';
+export { systemAsksMoreContrast, watchSystemContrast } from './systemContrast.native';

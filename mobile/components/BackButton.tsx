@@ -11,7 +11,7 @@ export const roundButton = StyleSheet.create({
     width: 37,
     height: 37,
     borderRadius: 37 / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.divider,
     alignItems: 'center',
@@ -25,7 +25,7 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   return (
     <Pressable style={[roundButton, style]} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={t('common.back')}>
-      <Ionicons name="chevron-back" size={22} color={colors.darkBlue} />
+      <Ionicons name="chevron-back" size={22} color={colors.titleText} />
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ type Props = {
 
 /** "Call" beside its "call-outline" icon, dialling `number`. */
 export function CallButton({ number, accessibilityLabel, filled = false, style }: Props) {
-  const ink = filled ? colors.white : colors.accent;
+  const ink = filled ? colors.onAccent : colors.accent;
   const { t } = useTranslation();
   return (
     <CallLink number={number} style={[styles.button, filled && styles.filled, style]} accessibilityLabel={accessibilityLabel}>

@@ -8,8 +8,8 @@ import { ScreenFrame, type FrameProps } from './ScreenFrame';
 /** The dark page of the festival home and the directory's lists: a blue-to-black backdrop under a light status bar. */
 export function DarkListPage({ navigationBar, children }: { navigationBar?: FrameProps['navigationBar']; children: ReactNode }) {
   return (
-    <ScreenFrame statusBar="light" statusBarColor={colors.darkBlue} navigationBar={navigationBar} background={colors.black}>
-      <LinearGradient colors={[colors.darkBlue, colors.black]} style={StyleSheet.absoluteFill} />
+    <ScreenFrame statusBar="light" statusBarColor={colors.heroTop} navigationBar={navigationBar} background={colors.heroBottom}>
+      <LinearGradient colors={[colors.heroTop, colors.heroBottom]} style={StyleSheet.absoluteFill} />
       {children}
     </ScreenFrame>
   );
@@ -37,7 +37,7 @@ export function DarkListHeader({ title, subtitle, subtitleLook = 'strong' }: Pro
 
 const styles = StyleSheet.create({
   back: { marginLeft: space.xl, marginTop: space.lg },
-  title: { ...type.display, color: colors.white, paddingHorizontal: space.xl, marginTop: space.lg },
-  subtitle: { ...type.strong, color: colors.white, paddingHorizontal: space.xl, marginTop: space.xs },
+  title: { ...type.display, color: colors.onPhoto, paddingHorizontal: space.xl, marginTop: space.lg },
+  subtitle: { ...type.strong, color: colors.onPhoto, paddingHorizontal: space.xl, marginTop: space.xs },
   plain: { ...type.body },
 });

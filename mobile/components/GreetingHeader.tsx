@@ -20,7 +20,7 @@ export function GreetingHeader({ title, rereadOnFocus = false }: Props) {
       <View style={styles.texts}>
         <View style={styles.greetingLine}>
           <Text style={styles.greeting}>{t('common.hey', { name: fullName ?? '' })}</Text>
-          <MaterialCommunityIcons name="hand-wave-outline" size={18} color={colors.darkBlue} style={styles.wave} />
+          <MaterialCommunityIcons name="hand-wave-outline" size={18} color={colors.titleText} style={styles.wave} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   greetingLine: { flexDirection: 'row', alignItems: 'center' },
   greeting: { fontFamily: type.body.fontFamily, fontSize: textSize(16), color: colors.text },
   wave: { marginLeft: space.xs },
-  title: { ...type.title, color: colors.darkBlue, marginTop: space.xs },
+  title: { ...type.title, color: colors.titleText, marginTop: space.xs },
   picture: { width: 50, height: 50, marginLeft: space.md },
 });

@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: radii.md,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

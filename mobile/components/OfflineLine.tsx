@@ -17,7 +17,7 @@ export function OfflineLine({ savedAt, style }: { savedAt: number | null | undef
 export function OfflineNote({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.line, style]} accessibilityLiveRegion="polite">
-      <Ionicons name="cloud-offline-outline" size={14} color={colors.darkBlue} />
+      <Ionicons name="cloud-offline-outline" size={14} color={colors.titleText} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     paddingHorizontal: space.md,
     borderRadius: radii.pill,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
   },
-  text: { ...type.caption, color: colors.darkBlue },
+  text: { ...type.caption, color: colors.titleText },
 });

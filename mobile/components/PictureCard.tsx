@@ -26,5 +26,5 @@ export function PictureCard({ picture, label, style, veil, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', justifyContent: 'flex-end' },
-  label: { ...type.heading, color: colors.white, textAlign: 'center', marginBottom: space.md },
+  label: { ...type.heading, color: colors.onPhoto, textAlign: 'center', marginBottom: space.md },
 });

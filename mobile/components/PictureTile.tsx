@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, radii, space, type, textSize } from '../theme';
+import { colors, radii, space, textScale, textSize, type } from '../theme';
 import { HandoffLink } from './HandoffLink';
 import { spacePresses } from './spacePresses';
 import { decorative } from './pictureAccessibility';
@@ -24,8 +24,11 @@ type Props = Action & {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-/** Three tiles to a row, as the dashboard, the emergency groups and the service features lay them out; a screen adds the fill. */
-export const thirdTile = { width: '31%', paddingVertical: space.md, borderRadius: radii.lg } as const satisfies ViewStyle;
+/**
+ * Three tiles to a row, as the dashboard, the emergency groups and the service features lay them
+ * out (two with much larger text, so a label's longest word still fits); a screen adds the fill.
+ */
+export const thirdTile = { width: textScale > 1.25 ? '48%' : '31%', paddingVertical: space.md, borderRadius: radii.lg } as const satisfies ViewStyle;
 
 /** A picture above a centred, bold, two-line label: the service, shortcut, category and feature tiles. */
 export function PictureTile({ picture, lines, style, pictureSize = 40, labelStyle, ...action }: Props) {

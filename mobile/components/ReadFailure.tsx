@@ -20,7 +20,7 @@ export function ReadFailure({ kind, failure, what, onRetry }: Props) {
   const { offline, message } = readFailureText(kind, failure);
   return (
     <View style={styles.panel} accessibilityRole="alert">
-      <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={44} color={colors.darkBlue} />
+      <Ionicons name={offline ? 'cloud-offline-outline' : 'alert-circle-outline'} size={44} color={colors.titleText} />
       <Text style={styles.title}>{t('common.couldNotLoad', { what })}</Text>
       <Text style={styles.message}>{message}</Text>
       <Pressable style={styles.button} onPress={onRetry} accessibilityRole="button" accessibilityLabel={t('common.tryAgain')}>
@@ -32,7 +32,7 @@ export function ReadFailure({ kind, failure, what, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', paddingVertical: space.xxxl, paddingHorizontal: space.xxl, gap: space.md },
-  title: { ...type.heading, color: colors.darkBlue, textAlign: 'center' },
+  title: { ...type.heading, color: colors.titleText, textAlign: 'center' },
   message: { ...type.bodySmall, color: colors.mutedText, textAlign: 'center' },
   button: {
     marginTop: space.sm,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.accent,
   },
-  buttonText: { ...type.button, color: colors.white },
+  buttonText: { ...type.button, color: colors.onAccent },
 });

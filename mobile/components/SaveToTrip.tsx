@@ -28,7 +28,7 @@ export function SaveToTrip({ item, look = 'bookmark', size = 20, style }: Props)
       accessibilityState={{ selected: saved }}
     >
       {look === 'heart' ? (
-        <FontAwesome name={saved ? 'heart' : 'heart-o'} size={size - 2} color={saved ? colors.errorRed : colors.darkBlue} />
+        <FontAwesome name={saved ? 'heart' : 'heart-o'} size={size - 2} color={saved ? colors.errorRed : colors.titleText} />
       ) : (
         <Ionicons name={saved ? 'bookmark' : 'bookmark-outline'} size={size} color={colors.accent} />
       )}

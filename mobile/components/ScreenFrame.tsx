@@ -35,7 +35,7 @@ export function useTabBarClearance(): number {
 }
 
 /** The frame of every screen: status and navigation bars, page background, room for the tab bar. */
-export function ScreenFrame({ statusBar, statusBarColor, navigationBar, background = colors.pageGrey, scroll, style, children }: FrameProps) {
+export function ScreenFrame({ statusBar, statusBarColor, navigationBar, background = colors.page, scroll, style, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   const barColor = navigationBar?.color;
@@ -48,7 +48,8 @@ export function ScreenFrame({ statusBar, statusBarColor, navigationBar, backgrou
     }, [statusBar, barColor, barButtons]),
   );
   return (
-    <View style={[styles.page, { backgroundColor: background }, style]}>
+    // The screen's own content is the page's main landmark; the shared header and the tab bar stand beside it.
+    <View style={[styles.page, { backgroundColor: background }, style]} role="main">
       {statusBarColor ? <View style={{ height: insets.top, backgroundColor: statusBarColor }} /> : null}
       {scroll ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }} keyboardShouldPersistTaps="handled">

@@ -47,10 +47,10 @@ export function SearchField({ value, onChangeText, look = 'field', style, placeh
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', gap: space.sm, paddingHorizontal: space.lg, borderWidth: 1 },
-  field: { minHeight: 50, borderRadius: radii.md, borderColor: colors.fieldBorder, backgroundColor: colors.white },
+  field: { minHeight: 50, borderRadius: radii.md, borderColor: colors.fieldBorder, backgroundColor: colors.field },
   // Clear of the screen's edges, as far in as the page's title, so the round ends show.
-  pill: { minHeight: 48, marginHorizontal: space.xl, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.white, backgroundColor: colors.white },
-  grey: { width: '92%', alignSelf: 'center', minHeight: 49, borderRadius: radii.pill, borderColor: '#F5F5F5', backgroundColor: '#F5F5F5' },
+  pill: { minHeight: 48, marginHorizontal: space.xl, borderRadius: radii.pill, borderWidth: 2, borderColor: colors.field, backgroundColor: colors.field },
+  grey: { width: '92%', alignSelf: 'center', minHeight: 49, borderRadius: radii.pill, borderColor: colors.fieldGrey, backgroundColor: colors.fieldGrey },
   focused: { borderColor: colors.accent },
   input: { ...type.body, flex: 1, height: '100%', paddingVertical: 0, color: colors.text, ...noWebOutline },
 });

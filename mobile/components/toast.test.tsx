@@ -9,5 +9,5 @@ it('an error toast shows both lines on the red card', () => {
   act(() => showErrorToast('Sign-in failed', 'The password is wrong'));
   const title = screen.getByText('Sign-in failed');
   expect(screen.getByText('The password is wrong')).toBeOnTheScreen();
-  expect(StyleSheet.flatten(title.parent?.parent?.props.style).backgroundColor).toBe(colors.errorRed);
+  expect(StyleSheet.flatten(title.parent?.parent?.props.style).backgroundColor).toBe(colors.errorFill);
 });

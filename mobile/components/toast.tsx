@@ -6,15 +6,15 @@ const toastConfig: ToastConfig = {
   error: ({ text1, text2 }) => (
     // An alert is read out in the browser; Android is told through the announcement below.
     <View style={styles.card} role="alert">
-      <Text style={styles.title}>{text1}</Text>
-      <Text style={styles.message}>{text2}</Text>
+      <Text style={[styles.title, styles.errorInk]}>{text1}</Text>
+      <Text style={[styles.message, styles.errorInk]}>{text2}</Text>
     </View>
   ),
   // The same card in the accent colour, for something that went well.
   done: ({ text1, text2 }) => (
     <View style={[styles.card, styles.done]} accessibilityRole="alert">
-      <Text style={styles.title}>{text1}</Text>
-      {text2 ? <Text style={styles.message}>{text2}</Text> : null}
+      <Text style={[styles.title, styles.doneInk]}>{text1}</Text>
+      {text2 ? <Text style={[styles.message, styles.doneInk]}>{text2}</Text> : null}
     </View>
   ),
 };
@@ -37,12 +37,14 @@ export function showDoneToast(title: string, message?: string): void {
 const styles = StyleSheet.create({
   card: {
     width: '90%',
-    backgroundColor: colors.errorRed,
+    backgroundColor: colors.errorFill,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
   done: { backgroundColor: colors.accent },
-  title: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(15) },
-  message: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(14), marginTop: 2 },
+  title: { fontFamily: fonts.latoBold, fontSize: textSize(15) },
+  message: { fontFamily: fonts.latoBold, fontSize: textSize(14), marginTop: 2 },
+  errorInk: { color: colors.onError },
+  doneInk: { color: colors.onAccent },
 });

@@ -13,6 +13,6 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.pageGrey },
-  name: { fontFamily: fonts.poppinsMedium, fontSize: textSize(18), color: colors.darkBlue },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  name: { fontFamily: fonts.poppinsMedium, fontSize: textSize(18), color: colors.titleText },
 });

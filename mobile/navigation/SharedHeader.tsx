@@ -5,7 +5,7 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton, belowFirst } from '../components/BackButton';
 import { showsInAppBack } from '../components/inAppBack';
-import { colors, space } from '../theme';
+import { colors, logoGround, space } from '../theme';
 import type { TabParamList } from './types';
 import { useTranslation } from 'react-i18next';
 
@@ -20,13 +20,13 @@ function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   return (
-    <View testID="shared header" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+    <View testID="shared header" role="banner" style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
       <View style={styles.logos}>
         {showsInAppBack && canGoBack ? <BackButton style={styles.back} /> : null}
-        <Image source={require('../assets/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel={t('common.festivalLogo')} />
+        <Image source={require('../assets/logo.png')} style={[styles.logo, logoGround]} resizeMode="contain" accessibilityLabel={t('common.festivalLogo')} />
         <Image
           source={require('../assets/velmarra_tourism.png')}
-          style={styles.tourismLogo}
+          style={[styles.tourismLogo, logoGround]}
           resizeMode="contain"
           accessibilityLabel={t('common.tourismLogo')}
         />
@@ -37,7 +37,7 @@ function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
         onPress={() => navigation.navigate('Tabs', notificationsOnHome())}
         style={styles.bell}
       >
-        <Ionicons name="notifications-outline" size={25} color={colors.white} />
+        <Ionicons name="notifications-outline" size={25} color={colors.onAccent} />
       </Pressable>
     </View>
   );
@@ -45,12 +45,12 @@ function SharedHeader({ navigation, backgroundColor, canGoBack }: Props) {
 
 export const defaultHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.pageGrey} canGoBack={belowFirst(navigation.getState(), route.key)} />,
+  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.page} canGoBack={belowFirst(navigation.getState(), route.key)} />,
 };
 
 export const toggledHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
-  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.white} canGoBack={belowFirst(navigation.getState(), route.key)} />,
+  header: ({ navigation, route }) => <SharedHeader navigation={navigation} backgroundColor={colors.surface} canGoBack={belowFirst(navigation.getState(), route.key)} />,
 };
 
 /** For screens that draw their own top area. */

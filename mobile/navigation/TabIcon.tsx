@@ -19,7 +19,7 @@ export function TabIcon({ tab, source, look, current }: Props) {
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  currentCircle: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.darkBlue },
+  currentCircle: { width: 46, height: 46, borderRadius: 23, backgroundColor: colors.tabCurrent },
   plain: { width: 46, height: 46 },
-  badge: { width: 54, height: 54, borderRadius: 27, backgroundColor: colors.white },
+  badge: { width: 54, height: 54, borderRadius: 27, backgroundColor: colors.tabBadge },
 });

@@ -80,15 +80,15 @@ it.each<[keyof TabParamList, 'keeps its look' | 'changes']>([
 
   if (behaviour === 'keeps its look') {
     expect(current).toEqual(other);
-    expect(current.frame.backgroundColor).toBe(colors.white);
+    expect(current.frame.backgroundColor).toBe(colors.tabBadge);
   } else {
-    expect(current.frame.backgroundColor).toBe(colors.darkBlue);
+    expect(current.frame.backgroundColor).toBe(colors.tabCurrent);
     expect(other.frame.backgroundColor).toBeUndefined();
     expect(current.image).not.toEqual(other.image);
   }
 });
 
-const headerBackground = { default: colors.pageGrey, white: colors.white };
+const headerBackground = { default: colors.page, white: colors.surface };
 
 it.each<[string, 'default' | 'white' | 'none', NavigatorScreenParams<TabParamList>]>([
   ['Dashboard', 'default', { screen: 'Home', params: { screen: 'Dashboard' } }],

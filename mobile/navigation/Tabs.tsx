@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { Platform, type ImageSourcePropType } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform, View, type ImageSourcePropType } from 'react-native';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useWideWindow } from '../components/AppColumn';
 import { colors, shadow } from '../theme';
@@ -45,19 +45,24 @@ export function Tabs() {
       initialRouteName="Home"
       // In the browser every tab switch is a history entry, so its back button retraces them.
       backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
+      // The bar is the page's navigation landmark, beside each screen's main one; the landmark takes the bar's place.
+      tabBar={(props) => (
+        <View role="navigation" style={placement}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
         // A floating bar over the keyboard would cover the field being typed in.
         tabBarHideOnKeyboard: true,
         tabBarStyle: {
-          ...placement,
           height: tabBarHeight,
           paddingBottom: 0,
           paddingHorizontal: 0,
           borderTopWidth: 0,
           borderRadius: 100,
-          backgroundColor: colors.accent,
+          backgroundColor: colors.tabBar,
           ...shadow,
         },
         // Fill the bar's height so the icon sits in the middle of it.

@@ -18,10 +18,11 @@ import { startOver } from '../../navigation/startOver';
 import { leavePlan } from '../../plan/planSync';
 import type { SettingScreenProps } from '../../navigation/types';
 import { FestivalSavePanel } from './FestivalSavePanel';
-import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
+import { barContent, colors, lineLimit, radii, shadow, space, type } from '../../theme';
 import { decorative } from '../../components/pictureAccessibility';
 import { HighContrastRow } from './HighContrastRow';
 import { LanguageRow } from './LanguageRow';
+import { SchemeRow } from './SchemeRow';
 import { useTranslation } from 'react-i18next';
 
 export default function Account({ navigation }: SettingScreenProps<'Account'>) {
@@ -63,7 +64,7 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
   const email = typeof userData.email === 'string' ? userData.email : '';
 
   return (
-    <ScreenFrame statusBar="dark">
+    <ScreenFrame statusBar={barContent}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={[styles.card, styles.profile]}>
           <Image source={require('../../assets/user.png')} style={styles.avatar} contentFit="contain" {...decorative} />
@@ -118,6 +119,8 @@ export default function Account({ navigation }: SettingScreenProps<'Account'>) {
             onPress={festivalSave.check}
           />
           <View style={styles.separator} />
+          <SchemeRow />
+          <View style={styles.separator} />
           <HighContrastRow />
           <View style={styles.separator} />
           <LanguageRow />
@@ -148,16 +151,16 @@ function MenuRowContent({ icon, label }: { icon: ReactNode; label: string }) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: space.sm + space.xxs },
-  card: { width: '90%', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow },
+  card: { width: '90%', backgroundColor: colors.card, borderRadius: radii.lg, ...shadow },
   profile: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
   avatar: { width: 100, height: 100 },
   profileText: { flex: 1, marginLeft: space.lg, alignItems: 'flex-start' },
-  name: { ...type.title, color: colors.black },
+  name: { ...type.title, color: colors.strongText },
   guestButton: {
     marginTop: space.sm,
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.sm,
     paddingVertical: space.xs + 1,
     paddingHorizontal: space.md,
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
   chip: {
     maxWidth: '100%',
     marginTop: space.sm,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
     borderRadius: radii.sm,
     paddingVertical: space.xs,
     paddingHorizontal: space.sm + space.xxs,
@@ -175,6 +178,6 @@ const styles = StyleSheet.create({
   chipText: { ...type.label, color: colors.accent },
   menu: { marginTop: space.xl, paddingHorizontal: space.lg, paddingVertical: space.xs + space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
-  rowLabel: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.black },
+  rowLabel: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.strongText },
   separator: { height: 1, backgroundColor: colors.divider },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
@@ -65,7 +65,8 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
       <StatusBar style="light" />
       <View style={styles.veil} />
 
-      <View style={styles.content}>
+      {/* Scrolls only when larger text makes it taller than the window. */}
+      <ScrollView style={styles.main} contentContainerStyle={styles.content} role="main" showsVerticalScrollIndicator={false}>
         <View style={[styles.topRow, { paddingTop: insets.top + 16 }]}>
           <Pressable style={styles.skip} onPress={guestUserLogin} accessibilityRole="button" accessibilityLabel={t('account.skip')}>
             <Text style={styles.skipText}>{t('account.skip')}</Text>
@@ -87,7 +88,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
             accessibilityLabel={t('account.getStarted')}
           >
             <Text style={styles.getStartedText}>{`${t('account.getStarted')} `}</Text>
-            <FontAwesome6 name="arrow-right-long" size={20} color={colors.white} />
+            <FontAwesome6 name="arrow-right-long" size={20} color={colors.onAccent} />
           </Pressable>
           <View style={styles.registerRow}>
             <Text style={styles.registerPrompt}>{t('account.noAccount')}</Text>
@@ -96,7 +97,7 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
             </Pressable>
           </View>
         </View>
-      </View>
+      </ScrollView>
 
       {/* Only "I understand" closes it: no backdrop touch, no back action. */}
       <Modal visible={infoModal} transparent animationType={reducedMotion ? 'none' : 'fade'} onRequestClose={() => {}}>
@@ -124,19 +125,20 @@ export default function AppIntro({ navigation }: RootScreenProps<'App Intro'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.black },
+  page: { flex: 1, backgroundColor: colors.photoShade },
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoVeil },
-  content: { flex: 1, justifyContent: 'space-between' },
+  main: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.xl },
-  skip: { backgroundColor: colors.black, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
-  skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.white },
+  skip: { backgroundColor: colors.photoShade, borderRadius: radii.pill, paddingVertical: space.xs + space.xxs, paddingHorizontal: space.lg },
+  skipText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.onPhoto },
   headlineBox: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: space.xl, paddingBottom: space.xxxl },
   // The intro's own poster-sized title.
-  headline: { fontFamily: fonts.latoBold, fontSize: textSize(68), lineHeight: textSize(77), color: colors.white },
-  tagline: { fontFamily: fonts.latoBold, fontSize: textSize(20), color: colors.white, marginTop: space.sm + space.xxs },
+  headline: { fontFamily: fonts.latoBold, fontSize: textSize(68), lineHeight: textSize(77), color: colors.onPhoto },
+  tagline: { fontFamily: fonts.latoBold, fontSize: textSize(20), color: colors.onPhoto, marginTop: space.sm + space.xxs },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
     paddingHorizontal: space.xl,
@@ -150,21 +152,21 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     minHeight: 52,
   },
-  getStartedText: { ...type.heading, color: colors.white },
+  getStartedText: { ...type.heading, color: colors.onAccent },
   registerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.lg + space.xxs },
-  registerPrompt: { ...type.body, color: colors.darkBlue },
+  registerPrompt: { ...type.body, color: colors.titleText },
   registerLink: { ...type.strong, color: colors.accent, marginLeft: space.xs + 1 },
   backdrop: { flex: 1, backgroundColor: colors.modalBackdrop, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: colors.white, borderRadius: radii.lg, padding: space.xl },
-  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(25), textAlign: 'center', color: colors.black, marginBottom: space.md },
+  card: { width: '85%', backgroundColor: colors.card, borderRadius: radii.lg, padding: space.xl },
+  cardTitle: { fontFamily: fonts.latoBold, fontSize: textSize(25), textAlign: 'center', color: colors.strongText, marginBottom: space.md },
   cardBody: { fontFamily: fonts.poppinsMedium, fontSize: type.body.fontSize, textAlign: 'justify', color: colors.text },
   understand: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.inverseFill,
     minHeight: 50,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: space.xl,
   },
-  understandText: { ...type.button, color: colors.white },
+  understandText: { ...type.button, color: colors.onInverse },
 });

@@ -92,13 +92,13 @@ function PanelButton({ label, onPress, quiet = false }: { label: string; onPress
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '90%', marginTop: space.lg, padding: space.lg, gap: space.sm, backgroundColor: colors.white, borderRadius: radii.lg, ...shadow },
+  panel: { width: '90%', marginTop: space.lg, padding: space.lg, gap: space.sm, backgroundColor: colors.card, borderRadius: radii.lg, ...shadow },
   line: { ...type.bodySmall, color: colors.text },
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md, marginTop: space.xs },
   track: { flexBasis: '100%', height: 8, borderRadius: radii.pill, backgroundColor: colors.chipGrey, overflow: 'hidden' },
   bar: { height: '100%', backgroundColor: colors.accent },
   button: { paddingVertical: space.sm, paddingHorizontal: space.xl, borderRadius: radii.pill, backgroundColor: colors.accent },
-  buttonText: { ...type.button, color: colors.white },
-  quietButton: { backgroundColor: colors.paleGreen },
+  buttonText: { ...type.button, color: colors.onAccent },
+  quietButton: { backgroundColor: colors.accentSoft },
   quietButtonText: { color: colors.accent },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { setNavigationBar } from '../../components/navigationBar';
-import { colors } from '../../theme';
+import { barContent, colors, logoGround } from '../../theme';
 import { formStyles } from './formStyles';
 import { useTranslation } from 'react-i18next';
 
@@ -29,13 +29,13 @@ export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The first showing counts as gaining focus too.
-  const setTabStyles = useCallback(() => setNavigationBar(colors.white, 'dark'), []);
+  const setTabStyles = useCallback(() => setNavigationBar(colors.surface, barContent), []);
   useFocusEffect(setTabStyles);
   return (
-    <View style={formStyles.page}>
-      <StatusBar style="dark" />
+    <View style={formStyles.page} role="main">
+      <StatusBar style={barContent} />
       <ScrollView contentContainerStyle={[formStyles.scroll, { paddingTop: insets.top }]} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../assets/logo.png')} style={logoStyle} contentFit="contain" accessibilityLabel={t('common.festivalName')} />
+        <Image source={require('../../assets/logo.png')} style={[logoStyle, logoGround]} contentFit="contain" accessibilityLabel={t('common.festivalName')} />
         <View style={[formStyles.sheet, { paddingBottom: 40 + insets.bottom }]}>{children}</View>
       </ScrollView>
       <LoadingOverlay visible={busy} statusBar={overlayStatusBar} />
@@ -43,11 +43,19 @@ export function FormFrame({ logoStyle, busy, overlayStatusBar, children }: Props
   );
 }
 
-/** A form's round button, named by its own label. */
-export function PillButton({ label, onPress, style }: { label: string; onPress: () => void; style: StyleProp<ViewStyle> }) {
+const pillLooks = {
+  accent: { fill: colors.accent, ink: colors.onAccent },
+  inverse: { fill: colors.inverseFill, ink: colors.onInverse },
+} as const;
+
+/** A form's round button, named by its own label: green, or in the black of "Register". */
+type PillProps = { label: string; onPress: () => void; look: keyof typeof pillLooks; style?: StyleProp<ViewStyle> };
+
+export function PillButton({ label, onPress, look, style }: PillProps) {
+  const { fill, ink } = pillLooks[look];
   return (
-    <Pressable style={[formStyles.pill, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Text style={formStyles.pillText}>{label}</Text>
+    <Pressable style={[formStyles.pill, { backgroundColor: fill }, style]} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={[formStyles.pillText, { color: ink }]}>{label}</Text>
     </Pressable>
   );
 }

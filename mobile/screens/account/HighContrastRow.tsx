@@ -30,7 +30,7 @@ export function HighContrastRow() {
         onValueChange={change}
         accessibilityLabel={t('account.highContrast')}
         trackColor={{ false: colors.iconGrey, true: colors.accent }}
-        thumbColor={colors.white}
+        thumbColor={colors.thumb}
       />
     </View>
   );
@@ -38,5 +38,5 @@ export function HighContrastRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
-  label: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.black },
+  label: { ...type.button, flex: 1, marginLeft: space.md + space.xxs, color: colors.strongText },
 });

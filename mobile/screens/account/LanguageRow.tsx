@@ -1,11 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
 import { IconSquare } from '../../components/IconSquare';
 import { chooseLanguage, languageNames, type Language } from '../../i18n';
-import { colors, radii, space, type } from '../../theme';
+import { colors } from '../../theme';
+import { PillChoices, settingRowStyles as styles } from './PillChoices';
 
-const languages = Object.keys(languageNames) as Language[];
+const languages = (Object.keys(languageNames) as Language[]).map((language) => ({ value: language, label: languageNames[language] }));
+
+const choose = (language: Language) => chooseLanguage(language).catch((error) => console.warn('Could not change the language:', error));
 
 /** "Language": the app's own texts in English or Hindi, changed at once; each language is named in its own script. */
 export function LanguageRow() {
@@ -18,31 +21,7 @@ export function LanguageRow() {
       <Text style={styles.label} nativeID="language-label">
         {t('account.language')}
       </Text>
-      <View style={styles.choices} accessibilityRole="radiogroup" aria-labelledby="language-label">
-        {languages.map((language) => {
-          const chosen = i18n.language === language;
-          return (
-            <Pressable
-              key={language}
-              style={[styles.choice, chosen ? styles.chosen : null]}
-              onPress={() => chooseLanguage(language).catch((error) => console.warn('Could not change the language:', error))}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-            >
-              <Text style={[styles.choiceText, { color: chosen ? colors.white : colors.darkBlue }]}>{languageNames[language]}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PillChoices labelledBy="language-label" choices={languages} chosen={i18n.language as Language} onChoose={choose} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: space.md, gap: space.sm },
-  label: { ...type.button, flex: 1, marginLeft: space.md + space.xxs - space.sm, color: colors.black },
-  choices: { flexDirection: 'row', gap: space.sm },
-  choice: { minHeight: 36, paddingHorizontal: space.md, borderRadius: radii.pill, borderWidth: 1, borderColor: colors.darkBlue, justifyContent: 'center' },
-  chosen: { backgroundColor: colors.darkBlue },
-  choiceText: { ...type.strong },
-});

@@ -96,7 +96,7 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         accessory={renderPasswordAccessory()}
       />
 
-      <PillButton label={t('account.logIn')} onPress={onSubmit} style={styles.logIn} />
+      <PillButton label={t('account.logIn')} look="accent" onPress={onSubmit} style={styles.logIn} />
 
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
@@ -104,17 +104,16 @@ export default function Login({ navigation }: RootScreenProps<'Login'>) {
         <View style={styles.dividerLine} />
       </View>
 
-      <PillButton label={t('account.register')} onPress={() => navigation.navigate('Register', undefined, { pop: true })} style={styles.register} />
+      <PillButton label={t('account.register')} look="inverse" onPress={() => navigation.navigate('Register', undefined, { pop: true })} />
     </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { height: 250, width: '100%', marginTop: space.xxxl },
-  title: { ...type.formTitle, color: colors.black, marginBottom: space.sm },
-  logIn: { backgroundColor: colors.accent, marginTop: space.xxxl },
+  title: { ...type.formTitle, color: colors.strongText, marginBottom: space.sm },
+  logIn: { marginTop: space.xxxl },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xl + space.xxs },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.divider },
   dividerText: { ...type.bodySmall, marginHorizontal: space.sm + space.xxs, color: colors.mutedText },
-  register: { backgroundColor: colors.black },
 });

@@ -5,6 +5,7 @@ import type { BackendFailure } from '../../backend';
 import { Registration, registerWithRecord, type RegistrationFailure } from '../../backend/account';
 import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { HandoffText } from '../../components/HandoffLink';
+import { spacePresses } from '../../components/spacePresses';
 import { countries } from '../../content/countries';
 import { PrivacyPolicyAddress } from '../../content/settings';
 import { states as stateChoices } from '../../content/states';
@@ -82,16 +83,17 @@ export default function Register(_: RootScreenProps<'Register'>) {
   );
 
   const renderDail = () => (
-    <Text style={[styles.dial, { color: phoneNumber ? colors.black : colors.iconGrey }]}>{'+91 ' + ' |'}</Text>
+    <Text style={[styles.dial, { color: phoneNumber ? colors.strongText : colors.iconGrey }]}>{'+91 ' + ' |'}</Text>
   );
 
   const genderButton = (value: Gender, icon: 'male-symbol' | 'female-symbol') => {
     const chosen = gender === value;
-    const tint = chosen ? colors.white : colors.black;
+    const tint = chosen ? colors.onAccent : colors.strongText;
     return (
       <Pressable
         style={[styles.gender, { backgroundColor: chosen ? colors.accent : colors.chipGrey }]}
         onPress={() => setGender(value)}
+        {...spacePresses(() => setGender(value))}
         accessibilityRole="radio"
         accessibilityLabel={genderNames[value]}
         aria-checked={chosen}
@@ -163,7 +165,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
         {t('account.consentAfter')}
       </Text>
 
-      <PillButton label={t('account.register')} onPress={onSubmit} style={styles.register} />
+      <PillButton label={t('account.register')} look="inverse" onPress={onSubmit} style={styles.register} />
     </FormFrame>
   );
 }
@@ -171,7 +173,7 @@ export default function Register(_: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   logo: { height: 200, width: '100%', marginTop: space.xl },
   // The platform's bold face, not one of the app's families.
-  title: { fontWeight: 'bold', fontFamily: systemFont, fontSize: type.formTitle.fontSize, color: colors.black },
+  title: { fontWeight: 'bold', fontFamily: systemFont, fontSize: type.formTitle.fontSize, color: colors.strongText },
   subtitle: { ...type.bodySmall, color: colors.mutedText, marginTop: space.xs + space.xxs },
   genderRow: { flexDirection: 'row', gap: space.md, marginTop: space.xl },
   gender: {
@@ -186,6 +188,6 @@ const styles = StyleSheet.create({
   genderText: { ...type.button },
   dial: { ...type.body, marginRight: space.sm },
   consent: { ...type.small, color: colors.mutedText, textAlign: 'center', marginTop: space.xxl, lineHeight: textSize(18) },
-  consentLink: { color: colors.black, fontFamily: type.strong.fontFamily },
-  register: { backgroundColor: colors.black, marginTop: space.xl },
+  consentLink: { color: colors.strongText, fontFamily: type.strong.fontFamily },
+  register: { backgroundColor: colors.strongText, marginTop: space.xl },
 });

@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { readUserData } from '../../backend';
 import { setNavigationBar } from '../../components/navigationBar';
 import type { RootScreenProps } from '../../navigation/types';
-import { colors } from '../../theme';
+import { barContent, colors } from '../../theme';
 import { useColumnDimensions } from '../../components/AppColumn';
 import { useTranslation } from 'react-i18next';
 
@@ -27,7 +27,7 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   }, [navigation]);
 
   useEffect(() => {
-    setNavigationBar(colors.white, 'dark');
+    setNavigationBar(colors.surface, barContent);
   }, []);
 
   // Runs on the first showing and on every return to the bottom of the root stack.
@@ -38,8 +38,8 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   );
 
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
+    <View style={styles.page} role="main">
+      <StatusBar style={barContent} />
       <Image
         source={require('../../assets/splash.png')}
         style={{ width, height }}
@@ -52,5 +52,5 @@ export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,11 +9,11 @@ export function fieldBorderColor(focused: boolean, marked: boolean | undefined):
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flexGrow: 1 },
   sheet: {
     flexGrow: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 24,
@@ -27,18 +27,18 @@ export const formStyles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     marginTop: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.field,
   },
   input: {
     flex: 1,
     height: '100%',
     fontFamily: fonts.latoRegular,
     fontSize: textSize(15),
-    color: colors.black,
+    color: colors.strongText,
     ...noWebOutline,
   },
   fieldError: { color: colors.errorRed, fontFamily: fonts.latoRegular, fontSize: textSize(13), marginTop: 4, marginLeft: 4 },
   eye: { paddingLeft: 10, paddingVertical: 8 },
   pill: { minHeight: 50, borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  pillText: { color: colors.white, fontFamily: fonts.latoBold, fontSize: textSize(17) },
+  pillText: { fontFamily: fonts.latoBold, fontSize: textSize(17) },
 });

@@ -6,12 +6,12 @@ import { SearchField } from '../../components/SearchField';
 import { festivalsCover } from '../../content/tribalFestivals';
 import { tribesCover } from '../../content/tribes';
 import type { InformationScreenProps } from '../../navigation/types';
-import { colors, radii, space } from '../../theme';
+import { barContent, colors, radii, space } from '../../theme';
 import { PictureCard } from '../../components/PictureCard';
 import { useTranslation } from 'react-i18next';
 
 // Other screens give the phone's navigation bar colours of their own; coming back sets the menu's.
-const tabStyles = { color: colors.pageGrey, buttons: 'dark' } as const;
+const tabStyles = { color: colors.page, buttons: barContent } as const;
 
 /** The culture menu: the tribal festivals and the tribes. */
 export default function Cultures({ navigation }: InformationScreenProps<'Cultures'>) {
@@ -20,7 +20,7 @@ export default function Cultures({ navigation }: InformationScreenProps<'Culture
   const [searchQuery, setSearchQuery] = useState('');
   const clearance = useTabBarClearance();
   return (
-    <ScreenFrame statusBar="dark" navigationBar={tabStyles}>
+    <ScreenFrame statusBar={barContent} navigationBar={tabStyles}>
       {/* The two cards share the height left under the field, down to the tab bar; a short window scrolls. */}
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.page, { paddingBottom: clearance }]}>
         <GreetingHeader title={t('culture.exploreCultures')} />

@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   // The card's padding is added so the banner rises from the border itself.
   banner: { width: '100%', marginTop: -(BANNER_RAISE + guideCardFrame.card.padding) },
   photo: { width: '100%', borderRadius: radii.md, marginTop: space.sm },
-  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: textSize(21) },
+  text: { ...type.bodySmall, color: colors.titleText, marginTop: space.md, lineHeight: textSize(21) },
 });

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   card: {
     width: '96%',
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   heart: { width: '100%', height: '100%' },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
   texts: { flex: 1, marginRight: space.sm },
-  name: { ...type.cardTitle, color: colors.darkBlue },
+  name: { ...type.cardTitle, color: colors.titleText },
 });

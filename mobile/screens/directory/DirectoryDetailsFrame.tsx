@@ -9,7 +9,7 @@ import { CallLink } from '../../components/CallLink';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
-import { colors, radii, space } from '../../theme';
+import { barContent, colors, radii, space } from '../../theme';
 import { useWideScale } from '../../components/AppColumn';
 import { pictureLabel } from '../../components/pictureAccessibility';
 import { StorePicture } from '../../components/StorePicture';
@@ -41,14 +41,14 @@ export function DirectoryDetailsFrame({ photo, photoHeight, phoneNumber, read, w
   const insets = useSafeAreaInsets();
   const clearance = useTabBarClearance();
   return (
-    <ScreenFrame statusBar="light" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
+    <ScreenFrame statusBar="light" navigationBar={{ color: colors.surface, buttons: barContent }} background={colors.surface}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <View style={{ height: photoHeight * wideScale }}>
           {photo ? <StorePicture address={photo} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" {...pictureLabel(name)} /> : null}
           <View style={[styles.buttons, { top: insets.top + space.md }]}>
             <BackButton />
             <CallLink number={phoneNumber} style={roundButton} accessibilityLabel={t('directory.call')}>
-              <Ionicons name="call-outline" size={20} color={colors.darkBlue} />
+              <Ionicons name="call-outline" size={20} color={colors.titleText} />
             </CallLink>
           </View>
         </View>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   offline: { marginTop: 0, marginBottom: space.md },
   panel: {
     marginTop: -25,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.xl,
     borderTopRightRadius: radii.xl,
     paddingHorizontal: space.xl,

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { colors } from '../../theme';
+import { barContent, colors } from '../../theme';
 import { DirectoryListFrame, type DirectoryListFrameProps } from './DirectoryListFrame';
 import { ListHeading } from './ListHeading';
 
@@ -29,4 +29,4 @@ export function DirectoryList<T>({ heading, row, keyOf, data, ...frame }: Props<
   );
 }
 
-const whiteBar = { color: colors.white, buttons: 'dark' } as const;
+const whiteBar = { color: colors.surface, buttons: barContent } as const;

@@ -39,7 +39,7 @@ export type DirectoryListFrameProps<T> = {
  * panel of rows. The page scrolls as one, yet only the rows near the screen are drawn, so a list
  * of thousands stays smooth: the rows are a virtualised list whose header is the page above them.
  */
-export function DirectoryListFrame<T>({ title, subtitle, filters, read, what, panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.white }: DirectoryListFrameProps<T>) {
+export function DirectoryListFrame<T>({ title, subtitle, filters, read, what, panelHeader, data, renderItem, keyExtractor, separator, empty, navigationBar, panelColor = colors.surface }: DirectoryListFrameProps<T>) {
   const { t } = useTranslation();
   const clearance = useTabBarClearance();
   const status = read?.status ?? 'ready';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   filters: { marginTop: space.xl, gap: space.md },
   panelTop: {
     marginTop: space.xl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
     paddingTop: space.xl,
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
   offline: { marginTop: 0 },
   // Each piece of the panel reaches one point into the next: rows meet at fractions of a pixel,
   // and the dark page would show through the seam as a hairline.
-  panelRow: { backgroundColor: colors.white, paddingHorizontal: space.lg, marginBottom: -1, paddingBottom: 1 },
+  panelRow: { backgroundColor: colors.surface, paddingHorizontal: space.lg, marginBottom: -1, paddingBottom: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   footer: { flexGrow: 1 },
-  panelEnd: { flexGrow: 1, backgroundColor: colors.white },
+  panelEnd: { flexGrow: 1, backgroundColor: colors.surface },
 });

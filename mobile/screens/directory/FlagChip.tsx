@@ -31,7 +31,7 @@ export function FlagChipList({ label, style, children }: { label: string; style:
 
 const styles = StyleSheet.create({
   chip: { minHeight: 35, minWidth: 70, borderRadius: radii.pill, paddingHorizontal: space.md, alignItems: 'center', justifyContent: 'center' },
-  active: { backgroundColor: colors.paleGreen, borderWidth: 1, borderColor: colors.accent },
-  inactive: { backgroundColor: '#f5f5f5', borderWidth: 1.5, borderColor: colors.cardBorder },
+  active: { backgroundColor: colors.accentSoft, borderWidth: 1, borderColor: colors.accent },
+  inactive: { backgroundColor: colors.fieldGrey, borderWidth: 1.5, borderColor: colors.cardBorder },
   label: { ...type.strong },
 });

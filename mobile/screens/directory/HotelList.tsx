@@ -6,7 +6,7 @@ import { ChoiceDropdown } from '../../components/ChoiceDropdown';
 import { PictureCarousel, type CarouselSlide } from '../../components/PictureCarousel';
 import { spacePresses } from '../../components/spacePresses';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { barContent, colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from './DirectoryListFrame';
 import { AnyDistrict, hotelDistrictChoices } from './districtChoices';
 import { ListHeading } from './ListHeading';
@@ -119,16 +119,16 @@ export default function HotelList({ navigation, route }: HomeScreenProps<'Hotels
       data={shown}
       renderItem={renderCard}
       keyExtractor={(h, i) => `${h.hotelID}#${i}`}
-      navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}
+      navigationBar={{ color: colors.page, buttons: barContent }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: space.sm, paddingHorizontal: '4%' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, paddingHorizontal: '4%' },
   chip: { borderRadius: radii.pill, borderWidth: 1, paddingVertical: space.sm, paddingHorizontal: space.xl },
-  chipOn: { backgroundColor: colors.paleGreen, borderColor: colors.accent },
-  chipOff: { backgroundColor: '#ebebeb', borderColor: colors.chipOffText },
+  chipOn: { backgroundColor: colors.accentSoft, borderColor: colors.accent },
+  chipOff: { backgroundColor: colors.chipOff, borderColor: colors.chipOffText },
   chipLabel: { ...type.strong },
   banners: { alignSelf: 'center', borderRadius: radii.lg, overflow: 'hidden' },
   featured: { gap: space.lg, paddingVertical: space.xs, paddingHorizontal: space.xxs },

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   save: { width: 36, height: 42, marginRight: space.xs },
   texts: { flex: 1, marginLeft: space.md, marginRight: space.sm },
-  title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.black },
+  title: { ...type.cardTitle, fontFamily: type.body.fontFamily, color: colors.strongText },
   // Black at 60%: the lightest grey that still reads at 4.5:1 on white.
-  detail: { ...type.bodySmall, color: colors.black, opacity: 0.6, marginTop: space.xxs },
+  detail: { ...type.bodySmall, color: colors.strongText, opacity: 0.6, marginTop: space.xxs },
 });

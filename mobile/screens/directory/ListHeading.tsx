@@ -18,5 +18,5 @@ export function ListHeading({ text, fire = false }: { text: string; fire?: boole
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md, marginTop: space.sm },
   fire: { width: 30, height: 30, marginRight: space.xs },
-  text: { ...type.heading, color: colors.black },
+  text: { ...type.heading, color: colors.strongText },
 });

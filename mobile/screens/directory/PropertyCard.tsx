@@ -27,7 +27,7 @@ export function PropertyCard({ hotel, width, height, onPress, spans }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg, alignSelf: 'center' },
+  card: { backgroundColor: colors.card, borderRadius: radii.lg, ...shadow, marginBottom: space.lg, alignSelf: 'center' },
   texts: { padding: space.md },
-  name: { ...type.cardTitle, color: colors.darkBlue },
+  name: { ...type.cardTitle, color: colors.titleText },
 });

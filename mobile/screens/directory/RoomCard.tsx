@@ -29,11 +29,11 @@ export function RoomCard({ room, phoneNumber }: { room: Room; phoneNumber: strin
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.cardBorder, overflow: 'hidden', marginBottom: space.lg },
+  card: { backgroundColor: colors.card, borderRadius: radii.lg, borderWidth: 1, borderColor: colors.cardBorder, overflow: 'hidden', marginBottom: space.lg },
   picture: { height: 120, backgroundColor: colors.chipGrey },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
   texts: { flex: 1 },
-  title: { ...type.cardTitle, color: colors.darkBlue },
+  title: { ...type.cardTitle, color: colors.titleText },
   price: { ...type.button, color: colors.accent, marginTop: space.xs },
   // At least the size it always had; a longer word (Hindi) widens it rather than wrapping.
   call: { minWidth: 90, minHeight: 40, borderRadius: radii.md },

@@ -32,7 +32,7 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
       subtitle={t('directory.trips.subtitle')}
       filters={search}
       panelHeader={<ListHeading text={t('directory.trips.popular')} fire />}
-      panelColor={colors.pageGrey}
+      panelColor={colors.page}
       data={trips}
       keyExtractor={(trip) => trip.type}
       renderItem={({ item }) => {
@@ -58,11 +58,11 @@ export default function Trips({ navigation }: HomeScreenProps<'Trips'>) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '96%', alignSelf: 'center', backgroundColor: colors.white, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
+  card: { width: '96%', alignSelf: 'center', backgroundColor: colors.card, borderRadius: radii.lg, ...shadow, marginBottom: space.lg },
   picture: { height: 150, borderTopLeftRadius: radii.lg, borderTopRightRadius: radii.lg, backgroundColor: colors.chipGrey },
   below: { flexDirection: 'row', alignItems: 'center', padding: space.md },
   texts: { flex: 1, marginRight: space.sm },
-  title: { ...type.cardTitle, color: colors.darkBlue },
+  title: { ...type.cardTitle, color: colors.titleText },
   activities: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
   bonfire: { width: 16, height: 16, marginRight: space.xs },
   activitiesText: { ...type.bodySmall, color: colors.mutedText },

@@ -40,7 +40,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
       </View>
       <Text style={detailStyles.address}>{`${hotel?.address ?? ''}, ${hotel?.town ?? ''} - ${hotel?.district ?? ''}`}</Text>
       <View style={styles.line}>
-        <Ionicons name="key" size={16} color={colors.darkBlue} />
+        <Ionicons name="key" size={16} color={colors.titleText} />
         <Text style={styles.checkIn}>{` ${t('directory.hotel.selfCheckIn')}`}</Text>
       </View>
       {hotel && hotel.gmaps !== '' ? <NavigateLine address={hotel.gmaps} /> : null}
@@ -74,11 +74,11 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
-  checkIn: { ...type.button, color: colors.darkBlue },
+  checkIn: { ...type.button, color: colors.titleText },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.md },
   facility: { width: '25%', alignItems: 'center', marginBottom: space.md },
   facilityPicture: { width: 30, height: 30 },
-  facilityLabel: { ...type.small, fontFamily: type.strong.fontFamily, color: colors.darkBlue, textAlign: 'center', marginTop: space.xs },
-  noRooms: { borderWidth: 1, borderColor: '#f4c430', backgroundColor: '#FFF5D5', borderRadius: 10, padding: space.lg, alignItems: 'center' },
-  noRoomsText: { ...type.strong, color: '#EBB511' },
+  facilityLabel: { ...type.small, fontFamily: type.strong.fontFamily, color: colors.titleText, textAlign: 'center', marginTop: space.xs },
+  noRooms: { borderWidth: 1, borderColor: colors.warningBorder, backgroundColor: colors.warningFill, borderRadius: 10, padding: space.lg, alignItems: 'center' },
+  noRoomsText: { ...type.strong, color: colors.warningText },
 });

@@ -5,7 +5,7 @@ import { useTaxi } from '../../backend/collectionHooks';
 import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, space, type } from '../../theme';
+import { barContent, colors, space, type } from '../../theme';
 import { FlagChip, FlagChipList } from './FlagChip';
 import { CallLine } from './handoffLines';
 import { detailStyles } from './detailStyles';
@@ -21,11 +21,11 @@ export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
   const taxi = read.item;
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.surface, buttons: barContent }} background={colors.surface} scroll>
       <View style={styles.page}>
         {id === '' ? (
           <View style={styles.none} accessibilityRole="alert">
-            <Ionicons name="car-outline" size={44} color={colors.darkBlue} />
+            <Ionicons name="car-outline" size={44} color={colors.titleText} />
             <Text style={styles.noneText}>{t('directory.taxi.none')}</Text>
           </View>
         ) : (
@@ -54,7 +54,7 @@ export default function ViewTaxi({ route }: HomeScreenProps<'View Taxi'>) {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: space.xl, paddingTop: space.lg },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
-  driver: { ...type.body, color: colors.darkBlue },
+  driver: { ...type.body, color: colors.titleText },
   none: { alignItems: 'center', paddingVertical: space.xxxl, gap: space.md },
-  noneText: { ...type.heading, color: colors.darkBlue, textAlign: 'center' },
+  noneText: { ...type.heading, color: colors.titleText, textAlign: 'center' },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   heart: {
     ...heartBadgeSpot,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: colors.photoPill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -42,6 +42,6 @@ export function RoundCallButton({ phoneNumber, name }: { phoneNumber: string; na
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, alignSelf: 'flex-start' },
   navigate: { ...type.button, color: colors.accent },
-  number: { ...type.button, color: colors.darkBlue },
+  number: { ...type.button, color: colors.titleText },
   ring: { borderColor: colors.accent },
 });

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', justifyContent: 'space-around' },
   fact: { alignItems: 'center', flex: 1 },
   factPicture: { width: 30, height: 30 },
-  factText: { ...type.strong, fontSize: textSize(14), color: colors.darkBlue, textAlign: 'center', marginTop: space.sm },
+  factText: { ...type.strong, fontSize: textSize(14), color: colors.titleText, textAlign: 'center', marginTop: space.sm },
 });

@@ -42,7 +42,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
         <Text style={styles.name}>{shownName}</Text>
         {secondLine ? <Text style={styles.secondLine}>{secondLine}</Text> : null}
       </View>
-      <Feather name="chevrons-down" size={22} color={colors.darkBlue} />
+      <Feather name="chevrons-down" size={22} color={colors.titleText} />
     </>
   );
   return (
@@ -65,7 +65,7 @@ export function GuideCard({ number, name, secondLine, picture, text, location, s
 /** The frame the tribes' cards share with the guide cards. */
 export const guideCardFrame = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontFamily: type.title.fontFamily, fontSize: textSize(25), color: colors.white },
+  number: { fontFamily: type.title.fontFamily, fontSize: textSize(25), color: colors.onAccent },
   names: { flex: 1, marginHorizontal: space.md },
-  name: { ...type.cardTitle, color: colors.darkBlue },
+  name: { ...type.cardTitle, color: colors.titleText },
   // At 75% the blue still reads at 4.5:1 on white.
-  secondLine: { fontFamily: type.strong.fontFamily, fontSize: textSize(14), color: colors.darkBlue, opacity: 0.75, marginTop: space.xxs },
+  secondLine: { fontFamily: type.strong.fontFamily, fontSize: textSize(14), color: colors.titleText, opacity: 0.75, marginTop: space.xxs },
   save: { width: 36, height: 45, marginLeft: space.xs },
   body: { marginTop: space.md },
   picture: { width: '100%', borderRadius: radii.md },
-  text: { ...type.bodySmall, color: colors.darkBlue, marginTop: space.md, lineHeight: textSize(21) },
+  text: { ...type.bodySmall, color: colors.titleText, marginTop: space.md, lineHeight: textSize(21) },
 });

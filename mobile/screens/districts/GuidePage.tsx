@@ -34,7 +34,7 @@ export function GuidePage({ cover, title, countLine, divider = true, children }:
   const scrollRef = useRef<ScrollView>(null);
   const wideScale = useWideScale();
   return (
-    <ScreenFrame statusBar="light" background={colors.white}>
+    <ScreenFrame statusBar="light" background={colors.surface}>
       <ScrollView ref={scrollRef} showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: clearance }}>
         <ScrollTargetArea scrollRef={scrollRef}>
           <PictureBox address={cover} style={{ height: COVER_HEIGHT * wideScale }}>
@@ -70,15 +70,15 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: space.xl },
   panel: {
     marginTop: -PANEL_OVERLAP,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 35,
     borderTopRightRadius: 35,
     paddingHorizontal: space.xl,
     paddingTop: space.xxl,
     paddingBottom: space.lg,
   },
-  title: { ...type.title, color: colors.darkBlue },
-  count: { ...type.body, fontSize: textSize(16), color: colors.darkBlue, marginTop: space.xs },
+  title: { ...type.title, color: colors.titleText },
+  count: { ...type.body, fontSize: textSize(16), color: colors.titleText, marginTop: space.xs },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginVertical: space.lg },
-  heading: { ...type.heading, color: colors.darkBlue, marginBottom: space.md },
+  heading: { ...type.heading, color: colors.titleText, marginBottom: space.md },
 });

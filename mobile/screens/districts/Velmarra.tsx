@@ -5,7 +5,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
 import { type DistrictEntry, districtGuides } from '../../content/districtGuides';
 import type { ExperiancesScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { barContent, colors, radii, space, type } from '../../theme';
 import { PictureBox } from '../../components/PictureBox';
 import { PictureCard } from '../../components/PictureCard';
 import { useColumnDimensions, useWideScale } from '../../components/AppColumn';
@@ -24,7 +24,7 @@ export default function Velmarra({ navigation }: ExperiancesScreenProps<'Velmarr
   const edge = useColumnDimensions().width * 0.05;
   const wideScale = useWideScale();
   return (
-    <ScreenFrame statusBar="dark" scroll>
+    <ScreenFrame statusBar={barContent} scroll>
       <GreetingHeader title={t('districts.exploreVelmarra')} rereadOnFocus />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={{ marginHorizontal: edge }} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingLeft: edge }]}>
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   small: { width: 100, height: 120, borderRadius: radii.lg },
   wide: { width: '95%', height: 180, borderRadius: radii.xl, overflow: 'hidden', justifyContent: 'flex-end', marginTop: space.xl },
   band: { minHeight: 50, justifyContent: 'center', paddingLeft: 20, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  bandLabel: { ...type.heading, color: colors.white },
+  bandLabel: { ...type.heading, color: colors.onPhoto },
 });

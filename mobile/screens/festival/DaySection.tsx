@@ -31,7 +31,7 @@ export function DaySection({ day, events, startOpen = false, focusEvent = null, 
         <Text style={styles.date}>{calendarDateText(day.date)}</Text>
         <Text style={styles.title}>{day.title}</Text>
       </View>
-      <Feather name="chevrons-down" size={24} color={colors.darkBlue} />
+      <Feather name="chevrons-down" size={24} color={colors.titleText} />
     </>
   );
   return (
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.md,
     padding: space.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radii.lg,
     ...shadow,
   },
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeNumber: { ...type.title, color: colors.white },
-  badgeWord: { ...type.small, color: colors.white },
+  badgeNumber: { ...type.title, color: colors.onAccent },
+  badgeWord: { ...type.small, color: colors.onAccent },
   heading: { flex: 1, gap: space.xxs },
   date: { ...type.caption, color: colors.mutedText },
-  title: { ...type.heading, color: colors.darkBlue },
+  title: { ...type.heading, color: colors.titleText },
   body: { paddingTop: space.xl },
   schedule: {
     alignSelf: 'center',

@@ -102,11 +102,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
   },
   chipText: { ...type.strong, color: colors.accent, textAlign: 'center' },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: radii.md,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: space.xs, pointerEvents: 'none' },
   save: { width: 28, height: 28, marginLeft: space.xs, marginTop: -space.xxs, marginRight: -space.xs },
-  title: { ...type.strong, color: colors.darkBlue },
+  title: { ...type.strong, color: colors.titleText },
   description: { ...type.caption, color: colors.mutedText },
   // Centred on the line, which is centred on the row.
   circle: {
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     height: circleSize,
     borderRadius: circleSize / 2,
     overflow: 'hidden',
-    backgroundColor: colors.pageGrey,
+    backgroundColor: colors.page,
     pointerEvents: 'none',
   },
   emptyCircle: { borderWidth: lineWidth, borderColor: colors.accent },

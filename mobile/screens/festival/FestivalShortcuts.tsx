@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     gap: space.sm,
     paddingVertical: space.lg,
     borderRadius: radii.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     ...shadow,
   },
-  label: { ...type.strong, color: colors.darkBlue, marginTop: 0 },
+  label: { ...type.strong, color: colors.titleText, marginTop: 0 },
 });

@@ -64,14 +64,14 @@ function Part({ label, events, saved, empty }: { label: string; events: TimedEve
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: space.lg, padding: space.md, borderRadius: radii.lg, backgroundColor: colors.white, ...shadow, gap: space.sm },
-  line: { ...type.strong, color: colors.darkBlue, textAlign: 'center' },
+  strip: { marginTop: space.lg, padding: space.md, borderRadius: radii.lg, backgroundColor: colors.card, ...shadow, gap: space.sm },
+  line: { ...type.strong, color: colors.titleText, textAlign: 'center' },
   part: { gap: space.xs },
   label: { ...type.label, color: colors.accent },
   empty: { ...type.caption, color: colors.mutedText },
   event: { flexDirection: 'row', gap: space.sm, alignItems: 'baseline' },
   time: { ...type.caption, color: colors.accent, minWidth: 64 },
-  title: { ...type.bodySmall, color: colors.darkBlue, flex: 1 },
+  title: { ...type.bodySmall, color: colors.titleText, flex: 1 },
   savedTitle: { fontFamily: type.strong.fontFamily },
   venue: { ...type.caption, color: colors.mutedText },
   divider: { height: 1, backgroundColor: colors.divider },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     paddingTop: space.xxl,
     paddingHorizontal: space.lg,
-    backgroundColor: colors.pageGrey,
+    backgroundColor: colors.page,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
   },

@@ -12,7 +12,7 @@ export default function TamvariIntro({ navigation }: TamvariScreenProps<'Tamvari
   const clearance = useTabBarClearance();
   return (
     // No strip behind the status bar: the picture runs up under it.
-    <ScreenFrame statusBar="light" background={colors.black}>
+    <ScreenFrame statusBar="light" background={colors.photoShade}>
       <ImageBackground
         source={require('../../assets/bg_2.jpg')}
         style={styles.page}
@@ -42,14 +42,14 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: space.xl },
-  title: { ...type.display, color: colors.white },
-  tagline: { ...type.heading, color: colors.white, marginTop: space.md },
+  title: { ...type.display, color: colors.onPhoto },
+  tagline: { ...type.heading, color: colors.onPhoto, marginTop: space.md },
   continue: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 54,
     borderRadius: radii.pill,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
   continueText: { ...type.heading, color: colors.accent },
 });

@@ -5,7 +5,7 @@ import { CallLink } from '../../components/CallLink';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { stallItem } from '../../plan/planItems';
 import type { TamvariScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { barContent, colors, radii, space, type } from '../../theme';
 import { DirectoryListFrame } from '../directory/DirectoryListFrame';
 import { SearchField } from '../../components/SearchField';
 import { searchData, type NumberedStall } from './stallSearch';
@@ -13,7 +13,7 @@ import { useColumnDimensions } from '../../components/AppColumn';
 import { NoMatches } from '../../components/NoMatches';
 import { useTranslation } from 'react-i18next';
 
-const whiteBar = { color: colors.white, buttons: 'dark' } as const;
+const whiteBar = { color: colors.surface, buttons: barContent } as const;
 
 export default function TamvariStalls({ route }: TamvariScreenProps<'Tamvari Stalls'>) {
   const { t } = useTranslation();
@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: radii.sm,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   number: { ...type.strong, color: colors.accent },
   names: { flex: 1, gap: space.xxs },
-  name: { ...type.strong, color: colors.darkBlue },
+  name: { ...type.strong, color: colors.titleText },
   owner: { ...type.caption, color: colors.mutedText },
   save: { width: 36, height: 42 },
   call: {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: colors.paleGreen,
+    backgroundColor: colors.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
   // The ribbon's notch takes its left fifth; the text keeps to the rest.
   badge: { minWidth: 160, minHeight: 38, justifyContent: 'center', paddingLeft: 34, paddingRight: 16 },
   fill: { width: '100%', height: '100%' },
-  label: { ...type.strong, color: colors.white },
+  label: { ...type.strong, color: colors.onPhoto },
   card: {
     borderWidth: 1,
     borderColor: colors.cardBorder,
     borderRadius: radii.lg,
     borderTopRightRadius: 0,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 import { DocumentView } from '../../components/DocumentView';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
-import { colors } from '../../theme';
+import { barContent, colors } from '../../theme';
 import { useDocumentLoad } from './documentLoad';
 import { useTranslation } from 'react-i18next';
 
@@ -24,7 +24,7 @@ export function DocumentScreen({ address, what, afterRetries }: Props) {
   const failed = load.gaveUp && afterRetries === 'say-so';
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white}>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.surface, buttons: barContent }} background={colors.surface}>
       {failed ? (
         <ReadFailure kind="unreachable" what={what} onRetry={load.tryAgain} />
       ) : (

@@ -7,7 +7,7 @@ import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { emergencyContacts, type EmergencyEntry, type EmergencyLayout, type EmergencyLinePicture } from '../../content/emergencyContacts';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, space, type } from '../../theme';
+import { barContent, colors, space, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 import { decorative } from '../../components/pictureAccessibility';
 import { useTranslation } from 'react-i18next';
@@ -53,7 +53,7 @@ export default function Emergency(_props: HomeScreenProps<'Emergency'>) {
   const category = emergencyContacts[layout];
 
   return (
-    <ScreenFrame statusBar="dark" background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} background={colors.surface} scroll>
       <GreetingHeader title={t('home.emergencyHelpline')} />
       <View style={styles.tiles} accessibilityRole="tablist">
         {categoryTiles.map((tile) => {
@@ -112,19 +112,20 @@ function ContactRow({ entry, picture }: { entry: EmergencyEntry; picture: ImageS
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xs, marginBottom: space.sm },
   tile: { ...thirdTile, backgroundColor: colors.chipGrey },
   tileSelected: { backgroundColor: colors.accent },
-  tileLabel: { color: colors.black },
-  tileLabelSelected: { color: colors.white },
+  tileLabel: { color: colors.strongText },
+  tileLabelSelected: { color: colors.onAccent },
   card: { paddingHorizontal: space.lg },
   divider: { height: 1, backgroundColor: colors.divider },
   entry: { paddingVertical: space.md },
   entryTitle: { ...type.strong, color: colors.text },
-  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm, minHeight: 34 },
-  secondLine: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
+  entryRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', marginTop: space.sm, minHeight: 34, rowGap: space.xs },
+  // Takes the room the number and its button leave; with large text the number wraps below it.
+  secondLine: { flexGrow: 1, flexShrink: 1, flexBasis: 120, flexDirection: 'row', alignItems: 'center', marginRight: space.md },
   linePicture: { width: 16, height: 16, marginRight: space.sm },
   secondLineText: { ...type.caption, flexShrink: 1, color: colors.mutedText },
-  number: { ...type.strong, color: colors.darkBlue, marginRight: space.sm },
+  number: { ...type.strong, color: colors.titleText, marginRight: space.sm },
   call: { paddingVertical: space.xs + space.xxs },
 });

@@ -11,7 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppVersionCode } from '../../content/appVersion';
 import { DashboardCarousel, PermitSiteAddress, ServiceBanners, type ServiceBannerKey } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
+import { barContent, colors, lineLimit, logoGround, radii, shadow, space, type } from '../../theme';
 import { checkVersionCode } from './versionCheck';
 import { VersionPopups } from './VersionPopups';
 import { useColumnDimensions } from '../../components/AppColumn';
@@ -70,7 +70,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
   );
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }} scroll>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.page, buttons: barContent }} scroll>
       <GreetingHeader title={t('home.welcomeBack')} rereadOnFocus />
       <TripCard onPress={() => navigation.navigate('My Trip')} />
       {/* The version notices are the dashboard's one read: kept ones mean the dashboard is offline. */}
@@ -93,7 +93,7 @@ export default function Home({ navigation }: HomeScreenProps<'Dashboard'>) {
         onPress={() => navigation.navigate('Tourism PDF')}
         accessibilityRole="button"
       >
-        <Image source={require('../../assets/velmarra_tourism.png')} style={styles.magazineLogo} contentFit="contain" {...decorative} />
+        <Image source={require('../../assets/velmarra_tourism.png')} style={[styles.magazineLogo, logoGround]} contentFit="contain" {...decorative} />
         <View style={styles.magazineText}>
           <Text style={styles.magazineTitle}>{t('home.magazineTitle')}</Text>
           <Text style={styles.magazineEdition}>{t('home.magazineEdition')}</Text>
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.fieldBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.field,
   },
   searchText: { ...type.body, flex: 1, color: colors.iconGrey },
   carousel: { alignItems: 'center', marginTop: space.xs },
@@ -149,16 +149,16 @@ const styles = StyleSheet.create({
     marginTop: space.xl,
     padding: space.md,
     borderRadius: radii.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     ...shadow,
   },
   magazineLogo: { width: 85, height: 45 },
   magazineText: { flex: 1, marginLeft: space.md },
-  magazineTitle: { ...type.strong, color: colors.darkBlue },
+  magazineTitle: { ...type.strong, color: colors.titleText },
   magazineEdition: { ...type.caption, color: colors.accent, marginTop: space.xxs },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: '6%', marginTop: space.xxl },
-  heading: { ...type.heading, color: colors.darkBlue },
+  heading: { ...type.heading, color: colors.titleText },
   fire: { width: 22, height: 22, marginLeft: space.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginHorizontal: '6%', marginTop: space.md, rowGap: space.md },
-  tile: { ...thirdTile, backgroundColor: colors.white, ...shadow },
+  tile: { ...thirdTile, backgroundColor: colors.card, ...shadow },
 });

@@ -11,7 +11,7 @@ import { ReadPlaceholder } from '../../components/ReadPlaceholder';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SearchField } from '../../components/SearchField';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, radii, space, type } from '../../theme';
+import { barContent, colors, radii, space, type } from '../../theme';
 import { matchesSearch, newestFirst } from './noticeOrder';
 import { NoMatches } from '../../components/NoMatches';
 import { calendarDateText } from '../../i18n/dates';
@@ -25,7 +25,7 @@ export default function Notifications(_props: HomeScreenProps<'Notifications'>) 
   const shown = searchQuery ? notifications.filter((notice) => matchesSearch(notice, searchQuery)) : notifications;
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.surface, buttons: barContent }} background={colors.surface} scroll>
       <GreetingHeader title={t('common.notifications')} />
       <SearchField value={searchQuery} onChangeText={setSearchQuery} style={styles.search} />
       {/* The list starts empty, so the empty picture shows while it is read; nothing blocks the tabs. */}
@@ -54,7 +54,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
 }
 
 const styles = StyleSheet.create({
-  search: { marginHorizontal: 23, marginBottom: space.lg, backgroundColor: colors.pageGrey },
+  search: { marginHorizontal: 23, marginBottom: space.lg, backgroundColor: colors.page },
   list: { marginHorizontal: 23, gap: space.md },
   card: {
     flexDirection: 'row',
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.cardBorder,
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
   },
   cardText: { flex: 1, marginRight: space.md },
   title: { ...type.strong, color: colors.text },

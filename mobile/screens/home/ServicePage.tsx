@@ -10,7 +10,7 @@ import { PictureTile, thirdTile } from '../../components/PictureTile';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ServicePicture, ServicePlace, ServiceRecord } from '../../content/serviceInfo';
 import { ServiceBanners } from '../../content/settings';
-import { colors, radii, space, type, textSize } from '../../theme';
+import { barContent, colors, radii, space, textSize, type } from '../../theme';
 import { BadgeCard } from './BadgeCard';
 import { shownRecord } from './serviceTexts';
 import { useTranslation } from 'react-i18next';
@@ -31,7 +31,7 @@ export function ServicePage({ record: stored, title }: { record: ServiceRecord; 
   const { t } = useTranslation();
   const record = shownRecord(t, stored);
   return (
-    <ScreenFrame statusBar="dark" background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} background={colors.surface} scroll>
       <GreetingHeader title={title} />
       <StorePicture
         address={ServiceBanners[record.banner]}
@@ -93,10 +93,10 @@ function PlaceCard({ place }: { place: ServicePlace }) {
 
 const styles = StyleSheet.create({
   banner: { marginHorizontal: 23, aspectRatio: BANNER_ASPECT, borderRadius: radii.lg, backgroundColor: colors.chipGrey },
-  heading: { ...type.title, color: colors.darkBlue, marginHorizontal: 23, marginTop: space.xl },
+  heading: { ...type.title, color: colors.titleText, marginHorizontal: 23, marginTop: space.xl },
   description: { ...type.body, color: colors.mutedText, marginHorizontal: 23, marginTop: space.xs, lineHeight: textSize(21) },
-  features: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
-  feature: { ...thirdTile, backgroundColor: colors.pageGrey },
+  features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.md, justifyContent: 'space-between', marginHorizontal: 23, marginTop: space.xl },
+  feature: { ...thirdTile, backgroundColor: colors.page },
   card: { padding: space.lg },
   stops: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   swap: { marginHorizontal: space.sm },
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  visit: { backgroundColor: colors.white },
+  visit: { backgroundColor: colors.surface },
   visitText: { ...type.strong, fontSize: type.bodySmall.fontSize, color: colors.accent },
 });

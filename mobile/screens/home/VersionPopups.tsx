@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     width: '85%',
     maxWidth: 420,
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.card,
     borderRadius: radii.xl,
     paddingVertical: space.xxl,
     paddingHorizontal: space.xl,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   storeIcon: { width: 24, height: 24, marginRight: space.sm },
-  downloadText: { ...type.button, color: colors.white },
+  downloadText: { ...type.button, color: colors.onAccent },
 });

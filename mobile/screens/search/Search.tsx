@@ -8,7 +8,7 @@ import type { HomeScreenProps } from '../../navigation/types';
 import { excerpt, highlightParts } from '../../search/highlight';
 import { siteIndex, type SearchGroup, type SearchHit } from '../../search/siteIndex';
 import { useSiteIndex } from '../../search/useSiteIndex';
-import { colors, radii, shadow, space, type, lineLimit } from '../../theme';
+import { barContent, colors, lineLimit, radii, shadow, space, type } from '../../theme';
 import { openResult } from './openResult';
 import { kindLabel } from '../../search/entries';
 import { useTranslation } from 'react-i18next';
@@ -42,7 +42,7 @@ export default function Search({ navigation, route }: HomeScreenProps<'Search'>)
   const open = useCallback((hit: SearchHit) => openResult(navigation, hit.entry.target), [navigation]);
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.pageGrey, buttons: 'dark' }}>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.page, buttons: barContent }}>
       <View style={styles.top}>
         <BackButton />
         <SearchField value={query} onChangeText={change} placeholder={t('search.placeholder')} autoFocus style={styles.field} />
@@ -166,13 +166,13 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   results: { paddingHorizontal: space.lg, paddingTop: space.sm, gap: space.lg },
   note: { ...type.body, color: colors.mutedText, textAlign: 'center', marginTop: space.xxxl, paddingHorizontal: space.lg },
-  group: { backgroundColor: colors.white, borderRadius: radii.lg, paddingVertical: space.sm, ...shadow },
+  group: { backgroundColor: colors.card, borderRadius: radii.lg, paddingVertical: space.sm, ...shadow },
   groupLabel: { ...type.strong, color: colors.accent, paddingHorizontal: space.lg, paddingVertical: space.xs },
   row: { paddingHorizontal: space.lg, paddingVertical: space.sm, gap: space.xxs, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  title: { ...type.strong, color: colors.darkBlue },
+  title: { ...type.strong, color: colors.titleText },
   subtitle: { ...type.caption, color: colors.mutedText },
   excerpt: { ...type.caption, color: colors.text },
-  match: { backgroundColor: colors.paleGreen, color: colors.darkBlue, fontFamily: type.strong.fontFamily },
+  match: { backgroundColor: colors.accentSoft, color: colors.titleText, fontFamily: type.strong.fontFamily },
   seeAll: { alignSelf: 'flex-start', paddingHorizontal: space.lg, paddingVertical: space.sm },
   seeAllText: { ...type.button, color: colors.accent },
   none: { alignItems: 'center', marginTop: space.xxxl, gap: space.md },

@@ -19,7 +19,7 @@ import { askReminderPermission, refusedReminderNote, reminderNote } from '../../
 import { tripContents, type TripEvent } from '../../plan/tripContents';
 import { planText } from '../../plan/planText';
 import { sharePlan } from '../../plan/sharePlan';
-import { colors, radii, shadow, space, type } from '../../theme';
+import { barContent, colors, radii, shadow, space, type } from '../../theme';
 import { clockTimeText } from '../../i18n/dates';
 import { useTranslation } from 'react-i18next';
 
@@ -76,7 +76,7 @@ export default function MyTrip({ navigation }: HomeScreenProps<'My Trip'>) {
   const open = (entry: PlanEntry, current?: TripEvent['current']) => openEntry(navigation, entry, current);
 
   return (
-    <ScreenFrame statusBar="dark" navigationBar={{ color: colors.white, buttons: 'dark' }} background={colors.white} scroll>
+    <ScreenFrame statusBar={barContent} navigationBar={{ color: colors.surface, buttons: barContent }} background={colors.surface} scroll>
       <GreetingHeader title={t('common.myTrip')} />
       {contents.count === 0 ? (
         <Text style={styles.empty}>{t('trip.empty')}</Text>
@@ -180,7 +180,7 @@ function openEntry(navigation: Navigation, entry: PlanEntry, current?: TripEvent
 function Action({ icon, label, onPress }: { icon: keyof typeof Ionicons.glyphMap; label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
-      <Ionicons name={icon} size={18} color={colors.white} />
+      <Ionicons name={icon} size={18} color={colors.onAccent} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -212,7 +212,7 @@ function ReminderChoice({ entry, onChange }: { entry: PlanEntry; onChange: (minu
         accessibilityState={{ checked: on }}
         accessibilityLabel={t('trip.remindBefore', { name: entry.title })}
       >
-        <Ionicons name={on ? 'notifications' : 'notifications-outline'} size={16} color={on ? colors.white : colors.accent} />
+        <Ionicons name={on ? 'notifications' : 'notifications-outline'} size={16} color={on ? colors.onAccent : colors.accent} />
         <Text style={[styles.toolText, on && styles.toolTextOn]}>{t('trip.remindMe')}</Text>
       </Pressable>
       {on
@@ -237,17 +237,17 @@ const styles = StyleSheet.create({
   empty: { ...type.body, color: colors.mutedText, textAlign: 'center', marginTop: space.xxxl, paddingHorizontal: space.xl },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginHorizontal: '6%', marginTop: space.sm },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.sm, paddingHorizontal: space.md, borderRadius: radii.pill, backgroundColor: colors.accent },
-  actionText: { ...type.strong, color: colors.white },
+  actionText: { ...type.strong, color: colors.onAccent },
   note: { ...type.caption, color: colors.mutedText, marginHorizontal: '6%', marginTop: space.sm },
   refused: { color: colors.errorRed },
   group: { marginHorizontal: '6%', marginTop: space.xl, gap: space.sm },
-  heading: { ...type.heading, color: colors.darkBlue },
-  card: { backgroundColor: colors.white, borderRadius: radii.md, borderWidth: 1, borderColor: colors.cardBorder, padding: space.md, gap: space.sm, ...shadow },
+  heading: { ...type.heading, color: colors.titleText },
+  card: { backgroundColor: colors.card, borderRadius: radii.md, borderWidth: 1, borderColor: colors.cardBorder, padding: space.md, gap: space.sm, ...shadow },
   placeCard: { flexDirection: 'row', alignItems: 'center' },
   main: { flex: 1, flexDirection: 'row', gap: space.md },
   time: { ...type.strong, color: colors.accent, minWidth: 70 },
   texts: { flex: 1, gap: space.xxs },
-  title: { ...type.strong, color: colors.darkBlue },
+  title: { ...type.strong, color: colors.titleText },
   detail: { ...type.caption, color: colors.mutedText },
   gone: { ...type.label, color: colors.errorRed },
   eventTools: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs, paddingHorizontal: space.sm, borderRadius: radii.sm, borderWidth: 1, borderColor: colors.accent },
   toolOn: { backgroundColor: colors.accent },
   toolText: { ...type.caption, color: colors.accent },
-  toolTextOn: { color: colors.white },
+  toolTextOn: { color: colors.onAccent },
   minutes: { paddingVertical: space.xs, paddingHorizontal: space.sm, borderRadius: radii.sm, borderWidth: 1, borderColor: colors.accent },
   remove: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
 });

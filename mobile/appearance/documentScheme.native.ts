@@ -1,0 +1,2 @@
+/** Only the web has a page to tell. */
+export function markDocumentScheme(_dark: boolean): void {}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { useTranslation } from 'react-i18next';
+import { Ionicons } from '@expo/vector-icons';
+import { readSchemeChoice, runsDark, saveSchemeChoice, type SchemeChoice } from '../../appearance/schemeChoice';
+import { IconSquare } from '../../components/IconSquare';
+import { colors, isDark } from '../../theme';
+import { PillChoices, settingRowStyles as styles } from './PillChoices';
+
+/**
+ * "Light", "Dark" or "System". The palette is fixed for a run of the app (every screen's styles
+ * are made from it at start), so a choice that changes the look restarts the app.
+ */
+export function SchemeRow() {
+  const { t } = useTranslation();
+  const [chosen, setChosen] = useState(readSchemeChoice);
+  const choices = [
+    { value: 'light', label: t('account.schemeLight') },
+    { value: 'dark', label: t('account.schemeDark') },
+    { value: 'system', label: t('account.schemeSystem') },
+  ] as const;
+  const choose = (choice: SchemeChoice) => {
+    setChosen(choice);
+    saveSchemeChoice(choice);
+    if (runsDark(choice) !== isDark) reloadAppAsync('Appearance changed').catch((error) => console.log('Could not restart for the new look:', error));
+  };
+  return (
+    <View style={styles.row}>
+      <IconSquare>
+        <Ionicons name="moon-outline" size={22} color={colors.accent} />
+      </IconSquare>
+      <Text style={styles.label} nativeID="scheme-label">
+        {t('account.appearance')}
+      </Text>
+      <PillChoices labelledBy="scheme-label" choices={choices} chosen={chosen} onChoose={choose} />
+    </View>
+  );
+}
