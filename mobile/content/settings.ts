@@ -67,6 +67,9 @@ export const DocumentViewerAddress = '/gview?embedded=true';
  */
 export const viewerPageAddress = (pdfLink: string): string => `${DocumentViewerAddress}&url=${encodeURIComponent(pdfLink)}`;
 
+/** A viewer page in the visitor's language: the viewer draws its own controls and notices in it (English unnamed). */
+export const inViewerLanguage = (page: string, language: string): string => (language === 'en' ? page : `${page}&lang=${encodeURIComponent(language)}`);
+
 // Used by the trip plan.
 
 /**

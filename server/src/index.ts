@@ -50,7 +50,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (seeded) app.log.info(seeded, 'loaded the demo content into the empty store');
     }
     const stopBackups = (options.runBackups ?? true) && settings.backups ? startBackups(store, settings, (line) => app.log.info(line)) : () => {};
-    const address = await app.listen({ port: settings.port, host: settings.host });
+    // Connections wait here while every worker is busy; past the queue they are refused.
+    const address = await app.listen({ port: settings.port, host: settings.host, backlog: 4096 });
     return {
       url: address,
       store,

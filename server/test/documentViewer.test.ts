@@ -110,6 +110,24 @@ describe('the viewer pages', () => {
     });
   }
 
+  it("speaks the language the app names, and English for any other", async () => {
+    const cases: [string, string, RegExp[]][] = [
+      ['hi', 'hi', [/aria-label="बड़ा करें"/, />फ़िट</, /role="status" data-failed="दस्तावेज़ दिखाया नहीं जा सका।[^"]*">दस्तावेज़ लोड हो रहा है…</, /<title>वेलमारा पर्यटन ई-पत्रिका</]],
+      ['en', 'en', [/aria-label="Zoom in"/, />Fit</, />Loading the document…</, /<title>Velmarra Tourism e-Magazine</]],
+      ['xx', 'en', [/aria-label="Zoom in"/]],
+      ['__proto__', 'en', [/aria-label="Zoom in"/]],
+    ];
+    for (const [asked, shown, patterns] of cases) {
+      const response = await app.inject({ url: `/files/view_pdf.html?url=${encodeURIComponent(day)}&lang=${asked}`, headers: { host: '127.0.0.1:8080' } });
+      assert.equal(response.statusCode, 200, asked);
+      assert.match(response.body, new RegExp(`<html lang="${shown}">`), asked);
+      for (const pattern of patterns) assert.match(response.body, pattern, asked);
+    }
+    const refused = await app.inject({ url: `/gview?lang=hi&url=${encodeURIComponent('https://files.example.com/x.pdf')}` });
+    assert.equal(refused.statusCode, 400);
+    assert.match(refused.body, /<h1>यह उत्सव का दस्तावेज़ नहीं है<\/h1>/);
+  });
+
   it('serves pdf.js and the page script from this server', async () => {
     for (const path of ['/_viewer/pdfjs/build/pdf.min.mjs', '/_viewer/pdfjs/build/pdf.worker.min.mjs', '/_viewer/pdfjs/web/pdf_viewer.mjs', '/_viewer/app/viewer.js']) {
       const response = await app.inject({ url: path });
@@ -118,5 +136,21 @@ describe('the viewer pages', () => {
       assert.equal(response.headers['x-content-type-options'], 'nosniff', path);
     }
     assert.equal((await app.inject({ url: '/_viewer/pdfjs/web/pdf_viewer.css' })).statusCode, 200);
+  });
+
+  it('serves its Devanagari face, offline too, and nothing else of that package', async () => {
+    const font = '/_viewer/fonts/NotoSansDevanagari_400Regular.ttf';
+    const css = await app.inject({ url: '/_viewer/app/viewer.css' });
+    assert.ok(css.body.includes(`url('../fonts/NotoSansDevanagari_400Regular.ttf')`));
+    const served = await app.inject({ url: font });
+    assert.equal(served.statusCode, 200);
+    assert.ok(served.rawPayload.length > 100_000);
+    for (const other of ['/_viewer/fonts/index.js', '/_viewer/fonts/NotoSansDevanagari_400Regular.ttf.png', '/_viewer/fonts/../package.json']) {
+      // Not the package's file: what any unknown address gets.
+      const response = await app.inject({ url: other });
+      assert.doesNotMatch(String(response.headers['content-type']), /javascript|image|json/, other);
+    }
+    const { files } = (await app.inject({ url: '/_viewer/offline.json' })).json() as { files: string[] };
+    assert.ok(files.includes(font));
   });
 });

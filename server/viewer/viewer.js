@@ -83,5 +83,6 @@ async function open() {
 open().catch((error) => {
   console.error('Could not show the document:', error);
   dropPicture();
-  show('failed', 'The document could not be shown. Check your connection and open it again.');
+  // The page carries its failure text in the visitor's language.
+  show('failed', status.dataset.failed);
 });

@@ -1,6 +1,7 @@
 // Saved files live in the Cache Storage that the service worker answers file addresses from.
 import { buildFilesCache, saveRequestHeader, savedFilesCache } from './cacheNames';
-import { EMagazineAddress, EMagazinePageAddress, viewerPageAddress } from '../../content/settings';
+import { EMagazineAddress, EMagazinePageAddress, inViewerLanguage, viewerPageAddress } from '../../content/settings';
+import { languageNames } from '../../i18n/languages';
 import { fileAddress } from '../files';
 import { headFile, type FileCheck } from './savedFileTypes';
 
@@ -44,10 +45,16 @@ export async function buildPicturesToSave(signal: AbortSignal): Promise<string[]
  * The app's viewer pages for the saved documents, and the viewer's own code and fonts, so that a
  * day's programme and the e-magazine open in the viewer offline as they do online.
  */
+const languages = Object.keys(languageNames);
+
 export async function viewerFilesFor(documents: readonly string[], signal: AbortSignal): Promise<string[]> {
   const response = await fetch(fileAddress('/_viewer/offline.json'), { signal, cache: 'no-cache' });
   if (!response.ok) throw new Error(`HTTP ${response.status} for the viewer's file list`);
   const { files } = (await response.json()) as { files: string[] };
-  const pages = documents.map((address) => (address === EMagazineAddress ? EMagazinePageAddress : viewerPageAddress(address)));
+  // Each language's page, so that a change of language offline still finds its page.
+  const pages = documents.flatMap((address) => {
+    const page = address === EMagazineAddress ? EMagazinePageAddress : viewerPageAddress(address);
+    return languages.map((language) => inViewerLanguage(page, language));
+  });
   return [...files, ...pages].map(fileAddress);
 }

@@ -6,6 +6,7 @@ import type { FactLines } from '../../content/guideParts';
 import type { ExperiancesScreenProps } from '../../navigation/types';
 import { colors, space, textEnlarged, type, textSize } from '../../theme';
 import { GuideCard } from './GuideCard';
+import { factLines } from './factTexts';
 import { spotItem } from '../../plan/planItems';
 import { GuideDivider, GuideHeading, GuidePage } from './GuidePage';
 import { decorative } from '../../components/pictureAccessibility';
@@ -21,9 +22,9 @@ export default function DistrictGuide({ route }: ExperiancesScreenProps<GuideDis
     <GuidePage cover={guide.cover} title={guide.title} countLine={t('districts.spotCount', { count: guide.spots.length })}>
       <GuideHeading>{t('districts.details')}</GuideHeading>
       <View style={styles.facts}>
-        <Fact picture={require('../../assets/distance.png')} lines={guide.travelTime} />
-        <Fact picture={require('../../assets/bus.png')} lines={guide.transport} />
-        <Fact picture={require('../../assets/bedroom.png')} lines={guide.stay} />
+        <Fact picture={require('../../assets/distance.png')} lines={factLines(t, guide.travelTime)} />
+        <Fact picture={require('../../assets/bus.png')} lines={factLines(t, guide.transport)} />
+        <Fact picture={require('../../assets/bedroom.png')} lines={factLines(t, guide.stay)} />
       </View>
       <GuideDivider />
       <GuideHeading>{t('districts.touristSpots')}</GuideHeading>

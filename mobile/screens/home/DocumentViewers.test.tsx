@@ -6,6 +6,7 @@ import type { DocumentViewProps } from '../../components/documentViewProps';
 import { navigation, renderScreen } from '../../testing/renderScreen';
 import DaywisePDF from './DaywisePDF';
 import TourismPDF from './TourismPDF';
+import { chooseLanguage } from '../../i18n';
 
 // Each view the screen mounts, newest last: a fresh view is a new entry.
 const mockViews: DocumentViewProps[] = [];
@@ -106,4 +107,17 @@ it('DaywisePDF opened for another day loads that day\'s document from the start'
   expect(screen.getByLabelText("Loading the day's programme")).toBeTruthy();
   await fail(3);
   expect(screen.getByLabelText("Loading the day's programme")).toBeTruthy();
+});
+
+it.each(viewers)('$name asks the viewer for its own words in the language shown, and again on a change of language', async ({ route, Screen, params }) => {
+  await act(() => chooseLanguage('hi'));
+  try {
+    renderScreen(route, Screen, { params });
+    expect(current().address).toMatch(/&lang=hi$/);
+    await act(() => chooseLanguage('en'));
+    expect(mockViews).toHaveLength(2);
+    expect(current().address).not.toMatch(/lang=/);
+  } finally {
+    await chooseLanguage('en');
+  }
 });

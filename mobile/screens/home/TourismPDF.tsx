@@ -1,12 +1,11 @@
 import { fileAddress } from '../../backend/files';
-import { EMagazinePageAddress } from '../../content/settings';
+import { EMagazinePageAddress, inViewerLanguage } from '../../content/settings';
 import type { HomeScreenProps } from '../../navigation/types';
 import { DocumentScreen } from './DocumentScreen';
 import { useTranslation } from 'react-i18next';
 
-const magazinePage = fileAddress(EMagazinePageAddress);
-
 export default function TourismPDF(_props: HomeScreenProps<'Tourism PDF'>) {
-  const { t } = useTranslation();
-  return <DocumentScreen address={magazinePage} what={t('home.theMagazine')} afterRetries="say-so" />;
+  const { t, i18n } = useTranslation();
+  const address = fileAddress(inViewerLanguage(EMagazinePageAddress, i18n.language));
+  return <DocumentScreen key={address} address={address} what={t('home.theMagazine')} afterRetries="say-so" />;
 }

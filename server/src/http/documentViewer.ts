@@ -13,6 +13,7 @@ import { isSafeSegment } from '../store/validate.ts';
 import { matchesAnyEtag } from './byteRange.ts';
 import { sameToken, type FileLookup } from './fileRoutes.ts';
 import { policyText } from './webSecurity.ts';
+import { viewerLanguage, viewerTexts, type ViewerLanguage, type ViewerTexts } from './viewerTexts.ts';
 
 export interface DocumentViewerOptions {
   files: FileLookup;
@@ -24,6 +25,9 @@ export interface DocumentViewerOptions {
 export const viewerAssets = '/_viewer';
 const pdfjsRoot = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
 const ownAssets = fileURLToPath(new URL('../../viewer/', import.meta.url));
+// The app's Devanagari face, for a viewer page in Hindi on a device without one of its own.
+const devanagariRoot = join(dirname(createRequire(import.meta.url).resolve('@expo-google-fonts/noto-sans-devanagari/package.json')), '400Regular');
+const devanagariFont = 'NotoSansDevanagari_400Regular.ttf';
 
 // The legacy build runs on the older web views of phones that have not been updated in a while.
 const pdfjsFolders: readonly [string, string][] = [
@@ -43,6 +47,7 @@ const pdfjsFolders: readonly [string, string][] = [
 const viewerOfflineFiles: readonly string[] = [
   `${viewerAssets}/app/viewer.js`,
   `${viewerAssets}/app/viewer.css`,
+  `${viewerAssets}/fonts/${devanagariFont}`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.css`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.mjs`,
   `${viewerAssets}/pdfjs/build/pdf.min.mjs`,
@@ -95,7 +100,7 @@ const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 interface ViewerRequest {
-  Querystring: { url?: string };
+  Querystring: { url?: string; lang?: string };
 }
 
 /** The viewer routes: `/files/view_pdf.html` (the e-magazine's page) and `/gview` (a day's programme). */
@@ -127,10 +132,20 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
     });
   }
   await app.register(fastifyStatic, { root: ownAssets, prefix: `${viewerAssets}/app/`, decorateReply: false, setHeaders });
+  await app.register(fastifyStatic, {
+    root: devanagariRoot,
+    prefix: `${viewerAssets}/fonts/`,
+    decorateReply: false,
+    maxAge: '1d',
+    allowedPath: (path) => path === `/${devanagariFont}`,
+    setHeaders,
+  });
 
   const ownOrigin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
-  async function showDocument(request: FastifyRequest<ViewerRequest>, reply: FastifyReply, title: string) {
+  async function showDocument(request: FastifyRequest<ViewerRequest>, reply: FastifyReply, title: (texts: ViewerTexts) => string) {
+    const language = viewerLanguage(request.query.lang);
+    const texts = viewerTexts[language];
     reply.headers({
       'content-security-policy': policy,
       'x-content-type-options': 'nosniff',
@@ -139,20 +154,18 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
       'cache-control': 'no-cache',
     });
     const found = storeDocumentAt(request.query.url, ownOrigin(request));
-    if (found === 'missing') return errorPage(reply, 400, 'No document given', 'This viewer needs the address of a document in its url parameter.');
-    if (found === 'elsewhere') {
-      return errorPage(reply, 400, 'Not a festival document', "This viewer shows only documents kept in the festival's own file store.");
-    }
+    if (found === 'missing') return errorPage(reply, 400, language, texts.missing);
+    if (found === 'elsewhere') return errorPage(reply, 400, language, texts.elsewhere);
     const known = await files.find(found.folder, found.name);
     const file = known?.file;
     if (!file || !sameToken(found.token, known.token)) {
-      return errorPage(reply, 404, 'Document not found', 'The festival\'s file store has no such document. It may have been replaced by a newer one.');
+      return errorPage(reply, 404, language, texts.notFound);
     }
-    if (file.contentType !== 'application/pdf') return errorPage(reply, 415, 'Not a PDF', 'This viewer shows PDF documents only.');
+    if (file.contentType !== 'application/pdf') return errorPage(reply, 415, language, texts.notPdf);
     const addressOf = (name: string) => `/${encodeURIComponent(file.folder)}/${encodeURIComponent(name)}?alt=media&token=${encodeURIComponent(file.token)}`;
     const firstPage = await files.find(file.folder, firstPageName(file.name, file.etag));
     const picture = firstPage && sameToken(found.token, firstPage.token) ? addressOf(firstPage.file.name) : null;
-    const page = viewerPage(title || file.name, addressOf(file.name), picture);
+    const page = viewerPage(title(texts) || file.name, addressOf(file.name), picture, language);
     // The page changes only with its document, so a saved copy is confirmed by its tag.
     const etag = contentEtag(Buffer.from(page));
     reply.header('etag', etag);
@@ -162,14 +175,14 @@ export async function documentViewer(app: FastifyInstance, { files, frameAncesto
 
   app.get(`${viewerAssets}/offline.json`, (_request, reply) => reply.header('cache-control', 'no-cache').send({ files: viewerOfflineFiles }));
 
-  app.get<ViewerRequest>('/files/view_pdf.html', (request, reply) => showDocument(request, reply, 'Velmarra Tourism e-Magazine'));
-  app.get<ViewerRequest>('/gview', (request, reply) => showDocument(request, reply, ''));
+  app.get<ViewerRequest>('/files/view_pdf.html', (request, reply) => showDocument(request, reply, (texts) => texts.magazineTitle));
+  app.get<ViewerRequest>('/gview', (request, reply) => showDocument(request, reply, () => ''));
 }
 
-function pageHead(title: string, pdfStyles: boolean): string {
+function pageHead(title: string, pdfStyles: boolean, language: ViewerLanguage): string {
   return [
     '<!doctype html>',
-    '<html lang="en">',
+    `<html lang="${language}">`,
     '<head>',
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -180,10 +193,11 @@ function pageHead(title: string, pdfStyles: boolean): string {
 }
 
 /** The viewer's page; `firstPage`, when the store has one, is the picture shown until pdf.js has drawn. */
-function viewerPage(title: string, documentAddress: string, firstPage: string | null): string {
+function viewerPage(title: string, documentAddress: string, firstPage: string | null, language: ViewerLanguage): string {
+  const texts = viewerTexts[language];
   // The script asks for pdf.js, its viewer and then the document one after the other; named here,
   // all of them load at once with the page, so the first page shows sooner.
-  return `${pageHead(title, true)}
+  return `${pageHead(title, true, language)}
 ${firstPage ? `<link rel="preload" href="${escapeHtml(firstPage)}" as="image" fetchpriority="high">\n` : ''}<link rel="modulepreload" href="${viewerAssets}/pdfjs/build/pdf.min.mjs">
 <link rel="modulepreload" href="${viewerAssets}/pdfjs/web/pdf_viewer.mjs">
 <link rel="preload" href="${escapeHtml(documentAddress)}" as="fetch" crossorigin="anonymous">
@@ -191,25 +205,25 @@ ${firstPage ? `<link rel="preload" href="${escapeHtml(firstPage)}" as="image" fe
 </head>
 <body>
 <header class="toolbar">
-<button type="button" id="zoomOut" aria-label="Zoom out">&minus;</button>
-<button type="button" id="fitWidth" aria-label="Fit to width">Fit</button>
-<button type="button" id="zoomIn" aria-label="Zoom in">+</button>
+<button type="button" id="zoomOut" aria-label="${texts.zoomOut}">&minus;</button>
+<button type="button" id="fitWidth" aria-label="${texts.fitWidth}">${texts.fit}</button>
+<button type="button" id="zoomIn" aria-label="${texts.zoomIn}">+</button>
 <span id="pageNumber" class="pageNumber" aria-live="polite"></span>
 </header>
 <div id="viewerContainer" data-document="${escapeHtml(documentAddress)}" data-pdfjs="${viewerAssets}/pdfjs/">
-${firstPage ? `<img id="firstPage" class="firstPage" src="${escapeHtml(firstPage)}" alt="Page 1" fetchpriority="high" elementtiming="first-page">\n` : ''}<div id="viewer" class="pdfViewer"></div>
+${firstPage ? `<img id="firstPage" class="firstPage" src="${escapeHtml(firstPage)}" alt="${texts.pageOne}" fetchpriority="high" elementtiming="first-page">\n` : ''}<div id="viewer" class="pdfViewer"></div>
 </div>
-<p id="status" class="status" role="status">Loading the document…</p>
+<p id="status" class="status" role="status" data-failed="${escapeHtml(texts.failed)}">${texts.loading}</p>
 </body>
 </html>
 `;
 }
 
-function errorPage(reply: FastifyReply, status: number, heading: string, text: string): FastifyReply {
+function errorPage(reply: FastifyReply, status: number, language: ViewerLanguage, [heading, text]: readonly [string, string]): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .send(`${pageHead(heading, false)}
+    .send(`${pageHead(heading, false, language)}
 </head>
 <body class="notice">
 <main class="notice">
