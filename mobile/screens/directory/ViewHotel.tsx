@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useHotel, useRooms } from '../../backend/collectionHooks';
 import type { ReadStatus } from '../../backend/useCollection';
 import type { HomeScreenProps } from '../../navigation/types';
-import { colors, space, type } from '../../theme';
+import { colors, logoGround, space, type } from '../../theme';
 import { SaveToTrip } from '../../components/SaveToTrip';
 import { hotelItem } from '../../plan/planItems';
 import { DirectoryDetailsFrame } from './DirectoryDetailsFrame';
@@ -51,7 +51,7 @@ export default function ViewHotel({ route }: HomeScreenProps<'View Hotel'>) {
           .filter((box) => hotel?.facilities[box.flag])
           .map((box) => (
             <View key={box.flag} style={styles.facility}>
-              <Image source={box.picture} style={styles.facilityPicture} contentFit="contain" {...decorative} />
+              <Image source={box.picture} style={[styles.facilityPicture, logoGround]} contentFit="contain" {...decorative} />
               <Text style={styles.facilityLabel}>{box.label}</Text>
             </View>
           ))}
