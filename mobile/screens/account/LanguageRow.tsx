@@ -1,10 +1,8 @@
-import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { MaterialIcons } from '@expo/vector-icons';
-import { IconSquare } from '../../components/IconSquare';
 import { chooseLanguage, languageNames, type Language } from '../../i18n';
 import { colors } from '../../theme';
-import { PillChoices, settingRowStyles as styles } from './PillChoices';
+import { PillChoiceRow } from './PillChoices';
 
 const languages = (Object.keys(languageNames) as Language[]).map((language) => ({ value: language, label: languageNames[language] }));
 
@@ -14,14 +12,13 @@ const choose = (language: Language) => chooseLanguage(language).catch((error) =>
 export function LanguageRow() {
   const { t, i18n } = useTranslation();
   return (
-    <View style={styles.row}>
-      <IconSquare>
-        <MaterialIcons name="translate" size={22} color={colors.accent} />
-      </IconSquare>
-      <Text style={styles.label} nativeID="language-label">
-        {t('account.language')}
-      </Text>
-      <PillChoices labelledBy="language-label" choices={languages} chosen={i18n.language as Language} onChoose={choose} />
-    </View>
+    <PillChoiceRow
+      icon={<MaterialIcons name="translate" size={22} color={colors.accent} />}
+      label={t('account.language')}
+      labelId="language-label"
+      choices={languages}
+      chosen={i18n.language as Language}
+      onChoose={choose}
+    />
   );
 }

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconSquare } from '../../components/IconSquare';
 import { spacePresses } from '../../components/spacePresses';
 import { colors, radii, space, type } from '../../theme';
 
@@ -26,8 +28,28 @@ export function PillChoices<T extends string>({ labelledBy, choices, chosen, onC
   );
 }
 
+type RowProps<T extends string> = Omit<Props<T>, 'labelledBy'> & {
+  icon: ReactNode;
+  /** The setting's name, which also names its group of choices. */
+  label: string;
+  /** A nativeID for the name, unique on the page. */
+  labelId: string;
+};
+
 /** A setting's row: its icon, its name, and its choices (wrapped below when the row is narrow). */
-export const settingRowStyles = StyleSheet.create({
+export function PillChoiceRow<T extends string>({ icon, label, labelId, ...choices }: RowProps<T>) {
+  return (
+    <View style={rowStyles.row}>
+      <IconSquare>{icon}</IconSquare>
+      <Text style={rowStyles.label} nativeID={labelId}>
+        {label}
+      </Text>
+      <PillChoices labelledBy={labelId} {...choices} />
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: space.md, gap: space.sm },
   label: { ...type.button, flex: 1, marginLeft: space.md + space.xxs - space.sm, color: colors.strongText },
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 import { reloadAppAsync } from 'expo';
 import { useTranslation } from 'react-i18next';
 import { Ionicons } from '@expo/vector-icons';
 import { readSchemeChoice, runsDark, saveSchemeChoice, type SchemeChoice } from '../../appearance/schemeChoice';
-import { IconSquare } from '../../components/IconSquare';
 import { colors, isDark } from '../../theme';
-import { PillChoices, settingRowStyles as styles } from './PillChoices';
+import { PillChoiceRow } from './PillChoices';
 
 /**
  * "Light", "Dark" or "System". The palette is fixed for a run of the app (every screen's styles
@@ -26,14 +24,13 @@ export function SchemeRow() {
     if (runsDark(choice) !== isDark) reloadAppAsync('Appearance changed').catch((error) => console.log('Could not restart for the new look:', error));
   };
   return (
-    <View style={styles.row}>
-      <IconSquare>
-        <Ionicons name="moon-outline" size={22} color={colors.accent} />
-      </IconSquare>
-      <Text style={styles.label} nativeID="scheme-label">
-        {t('account.appearance')}
-      </Text>
-      <PillChoices labelledBy="scheme-label" choices={choices} chosen={chosen} onChoose={choose} />
-    </View>
+    <PillChoiceRow
+      icon={<Ionicons name="moon-outline" size={22} color={colors.accent} />}
+      label={t('account.appearance')}
+      labelId="scheme-label"
+      choices={choices}
+      chosen={chosen}
+      onChoose={choose}
+    />
   );
 }
