@@ -205,17 +205,19 @@ type FontRole = keyof typeof fontFaces.latin;
  * A phone takes one face and finds no Devanagari in the Latin ones, so there the faces follow the
  * language of the run (a change of script restarts the app).
  */
+const runScript = scriptOf(startingLanguage());
+
 export const fonts: Record<FontRole, string> =
   Platform.OS === 'web'
     ? { poppinsMedium: stack('poppinsMedium'), latoRegular: stack('latoRegular'), latoBold: stack('latoBold') }
-    : fontFaces[scriptOf(startingLanguage())];
+    : fontFaces[runScript];
 
 /**
  * The platform's own face, for the one title drawn in it: in the browser the system faces then
  * the Devanagari match; on a phone with Hindi the Devanagari face, else the platform's.
  */
 export const systemFont: string | undefined =
-  Platform.OS === 'web' ? `System, ${fontFaces.devanagari.latoBold}` : scriptOf(startingLanguage()) === 'devanagari' ? fontFaces.devanagari.latoBold : undefined;
+  Platform.OS === 'web' ? `System, ${fontFaces.devanagari.latoBold}` : runScript === 'devanagari' ? fontFaces.devanagari.latoBold : undefined;
 
 function stack(role: FontRole): string {
   return `${fontFaces.latin[role]}, ${fontFaces.devanagari[role]}`;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { reloadAppAsync } from 'expo';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { readHighContrastChoice, saveHighContrastChoice } from '../../appearance/contrastChoice';
+import { restartIfLookChanged } from '../../appearance/look';
 import { IconSquare } from '../../components/IconSquare';
-import { colors, space, type } from '../../theme';
+import { colors, look, space, type } from '../../theme';
 
 /**
  * "High contrast": the visitor's own switch for the darker shades. The palette is fixed for a
@@ -17,7 +17,7 @@ export function HighContrastRow() {
   const change = (value: boolean) => {
     setOn(value);
     saveHighContrastChoice(value);
-    reloadAppAsync('High contrast changed').catch((error) => console.log('Could not restart for the new look:', error));
+    restartIfLookChanged(look, 'High contrast changed');
   };
   return (
     <View style={styles.row}>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { reloadAppAsync } from 'expo';
 import { useTranslation } from 'react-i18next';
 import { Ionicons } from '@expo/vector-icons';
-import { readSchemeChoice, runsDark, saveSchemeChoice, type SchemeChoice } from '../../appearance/schemeChoice';
-import { colors, isDark } from '../../theme';
+import { restartIfLookChanged } from '../../appearance/look';
+import { readSchemeChoice, saveSchemeChoice, type SchemeChoice } from '../../appearance/schemeChoice';
+import { colors, look } from '../../theme';
 import { PillChoiceRow } from './PillChoices';
 
 /**
@@ -21,7 +21,7 @@ export function SchemeRow() {
   const choose = (choice: SchemeChoice) => {
     setChosen(choice);
     saveSchemeChoice(choice);
-    if (runsDark(choice) !== isDark) reloadAppAsync('Appearance changed').catch((error) => console.log('Could not restart for the new look:', error));
+    restartIfLookChanged(look, 'Appearance changed');
   };
   return (
     <PillChoiceRow
