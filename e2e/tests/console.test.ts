@@ -124,6 +124,9 @@ test('a stale edit from a second browser is refused, saying who changed it; noth
   await expect(conflict).toContainText('meren@tamvari-festival.in saved version');
   await snap(second, 'console-stale-edit');
   await conflict.getByRole('button', { name: 'Reload the document' }).click();
+  // The reloaded version is the base of the next save; what this organiser typed stays typed.
+  await expect(second.getByText(/^Version 3, last changed by meren@tamvari-festival\.in/)).toBeVisible();
+  await expect(second.getByRole('textbox', { name: 'Hotel name', exact: true })).toHaveValue(`${name} West`);
 
   await openApp(page, '/hotels');
   await expect(page.getByRole('button', { name: new RegExp(`^${name} East `) })).toBeVisible();

@@ -148,7 +148,9 @@ export function CollectionEdit() {
   };
   return (
     <Edit mutationMode="pessimistic" mutationOptions={{ onError }} title={<DocumentTitle />}>
-      <SimpleForm toolbar={<EditToolbar />}>
+      {/* A reload (the conflict dialog's, or a refetch on coming back to the tab) brings a newer
+          version; without this the form would reset to it and drop what the organiser typed. */}
+      <SimpleForm toolbar={<EditToolbar />} resetOptions={{ keepDirtyValues: true }}>
         <LastChange />
         <ReviewWarnings collection={collection} />
         <DocumentInputs collection={collection} />
