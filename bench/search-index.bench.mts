@@ -122,7 +122,7 @@ let within = true;
 for (const [kind, query] of Object.entries(queries)) {
   const ratio = t.queries[kind]! / d.queries[kind]!;
   within &&= ratio <= GOAL;
-  const found = (index: SiteIndex) => index.search(query).reduce((sum, group) => sum + group.hits.length, 0);
+  const found = (index: SiteIndex) => index.search(query).reduce((sum, group) => sum + group.count, 0);
   console.log(
     `  ${kind.padEnd(9)} "${query}"`.padEnd(28) +
       `demo ${ms(d.queries[kind]!).padStart(9)} (${found(d.index)})  tenfold ${ms(t.queries[kind]!).padStart(9)} (${found(t.index)})  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)` +
