@@ -23,7 +23,9 @@ import { admin, demoDataDir, startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres, requireTools } from './lib/tools.mjs';
 
 requireTools(['nginx']);
-const rates = (process.env.RUSH_RATES ?? '10,20,40,80,160,320,640').split(',').map(Number);
+// 480 between the last two: with doubling steps the sustained rate could only be 320 or 640, so
+// a server that served 550 of 640 a second counted as 320, half of nginx's.
+const rates = (process.env.RUSH_RATES ?? '10,20,40,80,160,320,480,640').split(',').map(Number);
 const stepSeconds = Number(process.env.RUSH_SECONDS ?? 10);
 // At 4 the generators were themselves saturated at 320 visitors/s (they print how busy they were).
 const generators = Number(process.env.RUSH_GENERATORS ?? 8);
