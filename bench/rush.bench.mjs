@@ -204,9 +204,10 @@ for (const [name, start, isNginx] of targets) {
     await step(server.url, phases, visitorRegistration, rates[0], null, `${name}-warm-up`, 3);
     const baseline = server.pid ? treeRss(server.pid) : 0;
     for (const rate of rates) {
-      // Fifteen workers at rest are already 2.7 GB, and each may hold two 128 MiB password hashes:
-      // the shared machine's 4 GB ceiling would stop a server that is still within its bound.
-      const ceiling = Math.max(memoryCeiling, memoryBound(baseline));
+      // Fifteen workers at rest are already 2.7 GB: the shared machine's 4 GB ceiling would stop a
+      // server within its bound. Past the bound (printed OVER) it runs on up to what each worker's
+      // two 128 MiB password hashes may add, so that the step's other figures still come out.
+      const ceiling = Math.max(memoryCeiling, memoryBound(baseline) + workers * 2 * 128 * 1024 * 1024);
       const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`, stepSeconds, ceiling);
       all[name].push(result);
       print(name, result, baseline);
