@@ -46,6 +46,10 @@ test.describe('the account page\'s "Appearance"', () => {
       await page.reload();
       await expect(page.getByRole('radio', { name: choice, exact: true })).toBeChecked();
       await expect.poll(() => pageColour(page)).toBe(shown);
+      // The document viewer, a page of the server's, takes the app's look rather than the system's.
+      await page.goto('/magazine');
+      const toolbar = page.frameLocator('iframe[title="the e-magazine"]').locator('header.toolbar');
+      await expect.poll(() => toolbar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(shown);
       await context.close();
     });
   }

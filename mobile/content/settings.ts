@@ -70,6 +70,13 @@ export const viewerPageAddress = (pdfLink: string): string => `${DocumentViewerA
 /** A viewer page in the visitor's language: the viewer draws its own controls and notices in it (English unnamed). */
 export const inViewerLanguage = (page: string, language: string): string => (language === 'en' ? page : `${page}&lang=${encodeURIComponent(language)}`);
 
+/**
+ * A viewer page in the look the app runs in, after the "#": never sent to the server, so one
+ * saved page serves every look.
+ */
+export const inViewerLook = (page: string, look: { dark: boolean; moreContrast: boolean }): string =>
+  `${page}#scheme=${look.dark ? 'dark' : 'light'}${look.moreContrast ? '&contrast=more' : ''}`;
+
 // Used by the trip plan.
 
 /**

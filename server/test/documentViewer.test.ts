@@ -105,7 +105,8 @@ describe('the viewer pages', () => {
       const response = await view('/gview', url);
       assert.equal(response.statusCode, status);
       assert.match(response.body, new RegExp(`<h1>${heading}</h1>`));
-      assert.doesNotMatch(response.body, /data-document|<script/);
+      // Only the look's few lines run: neither pdf.js nor the viewer's script, nor the document.
+      assert.doesNotMatch(response.body, /data-document|pdfjs|viewer\.js/);
       assert.equal(fetches, 0);
     });
   }

@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 import { DocumentView } from '../../components/DocumentView';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
-import { barContent, colors } from '../../theme';
+import { inViewerLook } from '../../content/settings';
+import { barContent, colors, look } from '../../theme';
 import { useDocumentLoad } from './documentLoad';
 import { useTranslation } from 'react-i18next';
 
@@ -16,8 +17,9 @@ type Props = {
 };
 
 /** A document viewer: the view stays hidden behind the indicator until its page has loaded. */
-export function DocumentScreen({ address, what, afterRetries }: Props) {
+export function DocumentScreen({ address: page, what, afterRetries }: Props) {
   const { t } = useTranslation();
+  const address = inViewerLook(page, look);
   const load = useDocumentLoad(address);
   const { height } = useWindowDimensions();
   const clearance = useTabBarClearance();

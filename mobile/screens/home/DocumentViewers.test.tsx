@@ -25,7 +25,8 @@ beforeEach(() => (mockViews.length = 0));
 
 const day1 = '/programme/day-01.pdf?alt=media&token=11111111-aaaa-4bbb-8ccc-000000000001';
 const day2 = '/programme/day-02.pdf?alt=media&token=11111111-aaaa-4bbb-8ccc-000000000002';
-const daywiseAt = (pdfLink: string) => `${BackendConfig.address}/gview?embedded=true&url=${encodeURIComponent(pdfLink)}`;
+// The look the app runs in (light, in these tests) follows after the "#".
+const daywiseAt = (pdfLink: string) => `${BackendConfig.address}/gview?embedded=true&url=${encodeURIComponent(pdfLink)}#scheme=light`;
 const magazinePage = expect.stringMatching(
   new RegExp(`^${BackendConfig.address.replace(/[.]/g, '\\.')}/files/view_pdf\\.html\\?url=%2Fmagazine%2F[^&]+%26token%3D`),
 );
@@ -113,7 +114,7 @@ it.each(viewers)('$name asks the viewer for its own words in the language shown,
   await act(() => chooseLanguage('hi'));
   try {
     renderScreen(route, Screen, { params });
-    expect(current().address).toMatch(/&lang=hi$/);
+    expect(current().address).toMatch(/&lang=hi#scheme=light$/);
     await act(() => chooseLanguage('en'));
     expect(mockViews).toHaveLength(2);
     expect(current().address).not.toMatch(/lang=/);

@@ -46,6 +46,7 @@ const pdfjsFolders: readonly [string, string][] = [
  */
 const viewerOfflineFiles: readonly string[] = [
   `${viewerAssets}/app/viewer.js`,
+  `${viewerAssets}/app/look.js`,
   `${viewerAssets}/app/viewer.css`,
   `${viewerAssets}/fonts/${devanagariFont}`,
   `${viewerAssets}/pdfjs/web/pdf_viewer.css`,
@@ -187,6 +188,7 @@ function pageHead(title: string, pdfStyles: boolean, language: ViewerLanguage): 
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
+    `<script src="${viewerAssets}/app/look.js"></script>`,
     ...(pdfStyles ? [`<link rel="stylesheet" href="${viewerAssets}/pdfjs/web/pdf_viewer.css">`] : []),
     `<link rel="stylesheet" href="${viewerAssets}/app/viewer.css">`,
   ].join('\n');
