@@ -75,6 +75,11 @@ async function build(collections: Collections, content: SearchEntry[]) {
   return { index, ms, longestPieceMs: holdMs, heap, answerBytes };
 }
 
+/** What the screen asks of a search as the visitor types: the groups, each with its count and its first few. */
+const shownResults = (index: SiteIndex, query: string) => {
+  for (const group of index.search(query)) group.best(3);
+};
+
 /** Median time of one search, timed in batches of 20 (a single search is near the timer's grain), the two sizes taking turns. */
 function queryTimes(indexes: SiteIndex[], query: string): number[] {
   const batch = 20;
@@ -82,7 +87,7 @@ function queryTimes(indexes: SiteIndex[], query: string): number[] {
   for (let run = 0; run < QUERY_RUNS / batch + 5; run++) {
     indexes.forEach((index, i) => {
       const started = performance.now();
-      for (let n = 0; n < batch; n++) index.search(query);
+      for (let n = 0; n < batch; n++) shownResults(index, query);
       if (run >= 5) times[i]!.push((performance.now() - started) / batch);
     });
   }
@@ -122,13 +127,13 @@ let within = true;
 for (const [kind, query] of Object.entries(queries)) {
   const ratio = t.queries[kind]! / d.queries[kind]!;
   within &&= ratio <= GOAL;
-  const found = (index: SiteIndex) => index.search(query).reduce((sum, group) => sum + group.hits.length, 0);
+  const found = (index: SiteIndex) => index.search(query).reduce((sum, group) => sum + group.count, 0);
   console.log(
     `  ${kind.padEnd(9)} "${query}"`.padEnd(28) +
-      `demo ${ms(d.queries[kind]!).padStart(9)} (${found(d.index)})  tenfold ${ms(t.queries[kind]!).padStart(9)} (${found(t.index)})  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)` +
+      `demo ${ms(d.queries[kind]!).padStart(9)} (${found(d.index)})  tenfold ${ms(t.queries[kind]!).padStart(9)} (${found(t.index)})  ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'missed'})` +
       `  matches ${(found(t.index) / found(d.index)).toFixed(1)}×`,
   );
 }
-// Every match is scored, and "See all N" needs them all: the time follows the matches, not the content.
+// Every match is still scored ("See all N" counts them), though only the first few are ranked: the time partly follows the matches.
 console.log('  (matches: how many more results the tenfold content has for the same words)');
 console.log(within ? '\nEvery query is within the goal.' : '\nSome query is past the goal.');

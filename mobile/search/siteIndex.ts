@@ -1,8 +1,8 @@
 // The one index over everything the app knows, on MiniSearch. Each source keeps its own entries,
 // so a changed answer replaces its part only, in small pieces that leave room for typing.
-import MiniSearch from 'minisearch';
 import SearchableMap from 'minisearch/SearchableMap';
 import { searchedFields, type SearchEntry, type SearchKind, type SearchSource } from './entries';
+import { RankingMiniSearch } from './rankingMiniSearch';
 import { fold, queryTerm, tokenize } from './words';
 
 export interface SearchHit {
@@ -14,8 +14,12 @@ export interface SearchHit {
 
 export interface SearchGroup {
   kind: SearchKind;
-  /** Best first. */
-  hits: SearchHit[];
+  /** How many entries of the kind matched. */
+  count: number;
+  /** The best `n`, best first, without ranking the rest: what a group shows before "See all". */
+  best(n: number): SearchHit[];
+  /** All of them, best first (ranked when first asked for). */
+  readonly hits: SearchHit[];
 }
 
 /** Names weigh most, descriptions least. */
@@ -31,6 +35,9 @@ const searchOptions = {
   // One wrong, missing or extra letter in a word of five letters or more.
   fuzzy: (term: string) => (term.length >= 5 ? 1 : false),
   processTerm: (term: string) => queryTerm(term),
+  // The library's own weights, named so that its search and our ranking use the same.
+  weights: { fuzzy: 0.45, prefix: 0.375 },
+  bm25: { k: 1.2, b: 0.7, d: 0.5 },
 };
 
 interface SourcePart {
@@ -40,12 +47,14 @@ interface SourcePart {
 }
 
 export class SiteIndex {
-  private readonly mini = new MiniSearch<SearchEntry>({
+  private readonly mini = new RankingMiniSearch<SearchEntry>({
     fields: [...searchedFields],
     storeFields: [],
     tokenize,
     processTerm: fold,
     searchOptions,
+    // Swept after each replacement (below), not at the library's own moments.
+    autoVacuum: false,
   });
   private readonly entries = new Map<string, SearchEntry>();
   private readonly parts = new Map<SearchSource, SourcePart>();
@@ -88,6 +97,8 @@ export class SiteIndex {
       this.parts.set(source, { from, ids: fresh.map((entry) => entry.id) });
       for (const entry of fresh) this.entries.set(entry.id, entry);
       await this.mini.addAllAsync(fresh, { chunkSize });
+      // Sweeps the discarded entries out of the index, in pieces; until then searches go the library's way.
+      if (old) await this.mini.vacuum();
       this.vocabulary = null;
       this.builtVersion += 1;
       for (const listener of this.listeners) listener();
@@ -99,21 +110,24 @@ export class SiteIndex {
   /** The matches of `query`, grouped by kind, best first; the groups in the order of their best match. */
   search(query: string): SearchGroup[] {
     if (query.trim() === '') return [];
-    const groups = new Map<SearchKind, SearchGroup>();
+    const grouping = new Grouping();
+    if (!this.mini.rank(query, grouping.add)) return this.searchWithLibrary(query);
+    return grouping.groups();
+  }
+
+  /** The same as `search`, scored by the library's own search: the measure of the quicker one, and its stand-in. */
+  searchWithLibrary(query: string): SearchGroup[] {
+    if (query.trim() === '') return [];
+    const grouping = new Grouping();
     this.mini.search(query, {
-      // Each match goes straight to its group, which is sorted on its own: the library's one
-      // sorted list of every match would only be split up again.
+      // Each match goes straight to its group: the library's one sorted list of every match would only be split up again.
       filter: (result) => {
         const entry = this.entries.get(result.id as string);
-        if (!entry) return false;
-        let group = groups.get(entry.kind);
-        if (!group) groups.set(entry.kind, (group = { kind: entry.kind, hits: [] }));
-        group.hits.push({ entry, score: result.score, words: result.terms });
+        if (entry) grouping.add(entry, result.score, result.terms);
         return false;
       },
     });
-    for (const group of groups.values()) group.hits.sort(byScore);
-    return [...groups.values()].sort((a, b) => byScore(a.hits[0]!, b.hits[0]!));
+    return grouping.groups();
   }
 
   /** The words of the index closest to the query's words, closest first: for a search that found nothing. */
@@ -148,6 +162,63 @@ export class SiteIndex {
 }
 
 const byScore = (a: SearchHit, b: SearchHit): number => b.score - a.score;
+
+/** Puts matches into their kind's group as they come; the groups in the order of their best match. */
+class Grouping {
+  private readonly byKind = new Map<SearchKind, HitGroup>();
+
+  readonly add = (entry: SearchEntry, score: number, words: readonly string[]): void => {
+    let group = this.byKind.get(entry.kind);
+    if (!group) this.byKind.set(entry.kind, (group = new HitGroup(entry.kind)));
+    group.add({ entry, score, words });
+  };
+
+  groups(): SearchGroup[] {
+    return [...this.byKind.values()].sort((a, b) => byScore(a.top, b.top));
+  }
+}
+
+/**
+ * A kind's matches in the order they were found. A group shows only its first few until "See
+ * all", so the whole group is sorted only when asked for: sorting every match on each key
+ * typed cost as much as finding them. Ties keep the order found, as a stable sort would.
+ */
+class HitGroup implements SearchGroup {
+  private readonly found: SearchHit[] = [];
+  private ranked: SearchHit[] | null = null;
+  /** The first of the best-scored. */
+  top!: SearchHit;
+
+  constructor(readonly kind: SearchKind) {}
+
+  add(hit: SearchHit): void {
+    if (this.found.length === 0 || hit.score > this.top.score) this.top = hit;
+    this.found.push(hit);
+  }
+
+  get count(): number {
+    return this.found.length;
+  }
+
+  get hits(): SearchHit[] {
+    return (this.ranked ??= [...this.found].sort(byScore));
+  }
+
+  best(n: number): SearchHit[] {
+    if (n <= 0) return [];
+    if (this.ranked || n >= this.found.length) return this.hits.slice(0, n);
+    // Keeps the best n seen so far, best first; a later hit goes after those it ties with.
+    const kept: SearchHit[] = [];
+    for (const hit of this.found) {
+      if (kept.length === n && hit.score <= kept[n - 1]!.score) continue;
+      let at = kept.length;
+      while (at > 0 && kept[at - 1]!.score < hit.score) at -= 1;
+      kept.splice(at, 0, hit);
+      if (kept.length > n) kept.pop();
+    }
+    return kept;
+  }
+}
 
 /** How many letters of `typed` appear in `word` in the same order (the longest common subsequence). */
 function keptLetters(typed: string, word: string): number {

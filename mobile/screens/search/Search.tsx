@@ -89,7 +89,7 @@ function SavedContentLine({ festivalSavedAt }: { festivalSavedAt: number | null 
 function ResultGroup({ group, all, onSeeAll, onOpen }: { group: SearchGroup; all: boolean; onSeeAll: () => void; onOpen: (hit: SearchHit) => void }) {
   const { t } = useTranslation();
   const label = kindLabel(t, group.kind);
-  const shown = all ? group.hits : group.hits.slice(0, firstFew);
+  const shown = all ? group.hits : group.best(firstFew);
   return (
     <View style={styles.group}>
       <Text style={styles.groupLabel} accessibilityRole="header">
@@ -98,9 +98,9 @@ function ResultGroup({ group, all, onSeeAll, onOpen }: { group: SearchGroup; all
       {shown.map((hit) => (
         <ResultRow key={hit.entry.id} hit={hit} onPress={() => onOpen(hit)} />
       ))}
-      {shown.length < group.hits.length ? (
-        <Pressable style={styles.seeAll} onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={t('search.seeAllOf', { count: group.hits.length, what: label.toLowerCase() })}>
-          <Text style={styles.seeAllText}>{t('search.seeAll', { count: group.hits.length })}</Text>
+      {shown.length < group.count ? (
+        <Pressable style={styles.seeAll} onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={t('search.seeAllOf', { count: group.count, what: label.toLowerCase() })}>
+          <Text style={styles.seeAllText}>{t('search.seeAll', { count: group.count })}</Text>
         </Pressable>
       ) : null}
     </View>
