@@ -17,7 +17,7 @@ import { guestEmail } from '@tamvari/contract';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { launchChromium } from './lib/browser.mjs';
 import { apiPath, appKey, percentile } from './lib/http.mjs';
-import { mb, treeRss, watchPeak } from './lib/memory.mjs';
+import { mb, memoryCeiling, treeRss, watchPeak } from './lib/memory.mjs';
 import { startNginx } from './lib/nginx.mjs';
 import { admin, demoDataDir, startServer, tempDir } from './lib/server.mjs';
 import { benchPostgres, requireTools } from './lib/tools.mjs';
@@ -127,8 +127,8 @@ function nginxRoot(requests) {
 }
 
 /** One step: `rate` visitors a second for `stepSeconds`, spread over the generators. */
-async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds) {
-  const watch = pid ? watchPeak(pid) : null;
+async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds, ceiling = memoryCeiling) {
+  const watch = pid ? watchPeak(pid, ceiling) : null;
   const results = await Promise.all(
     Array.from({ length: generators }, (_, g) => {
       const child = fork(join(import.meta.dirname, 'lib', 'rushVisitors.mjs'));
@@ -202,7 +202,10 @@ for (const [name, start, isNginx] of targets) {
     await step(server.url, phases, visitorRegistration, rates[0], null, `${name}-warm-up`, 3);
     const baseline = server.pid ? treeRss(server.pid) : 0;
     for (const rate of rates) {
-      const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`);
+      // Fifteen workers at rest are already 2.7 GB, and each may hold two 128 MiB password hashes:
+      // the shared machine's 4 GB ceiling would stop a server that is still within its bound.
+      const ceiling = Math.max(memoryCeiling, memoryBound(baseline));
+      const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`, stepSeconds, ceiling);
       all[name].push(result);
       print(name, result, baseline);
       if (isNginx && kneeRate === undefined && result.overall > kneeMs) kneeRate = rate;

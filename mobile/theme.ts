@@ -3,7 +3,7 @@
 import { PixelRatio, Platform, type TextStyle } from 'react-native';
 import { wantedLook } from './appearance/look';
 import { readTextScale } from './appearance/textScale';
-import { scriptOf, startingLanguage } from './i18n/languages';
+import { facesFollowScript, scriptOf, startingLanguage } from './i18n/languages';
 
 // Each name is one role. Screens use only these names, so every look (light, dark, high contrast)
 // is a palette here and no screen has code of its own for it.
@@ -202,22 +202,29 @@ type FontRole = keyof typeof fontFaces.latin;
 /**
  * The family of each role. A browser takes a list, so there each Latin face is followed by its
  * Devanagari match, which draws only what the Latin face lacks (and is loaded only with Hindi).
- * A phone takes one face and finds no Devanagari in the Latin ones, so there the faces follow the
- * language of the run (a change of script restarts the app).
+ * Android draws what a face lacks in its own Devanagari face (Noto Sans Devanagari, the same
+ * design as the match) at the face's weight, so there the Latin faces serve both scripts and no
+ * Devanagari face is shipped. iOS takes one face and draws no Devanagari from the Latin ones, so
+ * there the faces follow the language of the run (a change of script restarts the app).
  */
 const runScript = scriptOf(startingLanguage());
 
 export const fonts: Record<FontRole, string> =
   Platform.OS === 'web'
     ? { poppinsMedium: stack('poppinsMedium'), latoRegular: stack('latoRegular'), latoBold: stack('latoBold') }
-    : fontFaces[runScript];
+    : fontFaces[facesFollowScript ? runScript : 'latin'];
 
 /**
  * The platform's own face, for the one title drawn in it: in the browser the system faces then
- * the Devanagari match; on a phone with Hindi the Devanagari face, else the platform's.
+ * the Devanagari match; on iOS with Hindi the Devanagari face, else the platform's (whose
+ * Devanagari Android draws in its own face).
  */
 export const systemFont: string | undefined =
-  Platform.OS === 'web' ? `System, ${fontFaces.devanagari.latoBold}` : runScript === 'devanagari' ? fontFaces.devanagari.latoBold : undefined;
+  Platform.OS === 'web'
+    ? `System, ${fontFaces.devanagari.latoBold}`
+    : facesFollowScript && runScript === 'devanagari'
+      ? fontFaces.devanagari.latoBold
+      : undefined;
 
 function stack(role: FontRole): string {
   return `${fontFaces.latin[role]}, ${fontFaces.devanagari[role]}`;

@@ -36,11 +36,16 @@ function exportAndroid(projectDir, outDir, extra = []) {
 
 const scratch = join(repoRoot, 'node_modules', '.cache', 'tamvari-android-bench');
 
-/** The app's Android export (icon fonts cut first, as `npm run export:android -w mobile` does). */
+/**
+ * The app's Android export, with the icon fonts cut and the Android copies of its assets written
+ * first, as `npm run export:android -w mobile` does.
+ */
 export function appAndroidExport() {
   const mobile = join(repoRoot, 'mobile');
-  const cut = spawnSync(process.execPath, [join(mobile, 'scripts', 'icon-fonts.mjs')], { encoding: 'utf8' });
-  if (cut.status !== 0) throw new Error(cut.stderr);
+  for (const script of ['icon-fonts.mjs', 'android-assets.mjs']) {
+    const run = spawnSync(process.execPath, [join(mobile, 'scripts', script)], { encoding: 'utf8' });
+    if (run.status !== 0) throw new Error(run.stderr);
+  }
   const out = join(scratch, 'app');
   exportAndroid(mobile, out);
   return sizes(out);

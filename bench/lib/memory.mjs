@@ -41,13 +41,13 @@ export function treeRss(pid) {
 }
 
 // The machine is shared: a server that passes this is stopped rather than left to grow.
-const ceiling = Number(process.env.BENCH_MEMORY_CEILING_MB ?? 4096) * 1024 * 1024;
+export const memoryCeiling = Number(process.env.BENCH_MEMORY_CEILING_MB ?? 4096) * 1024 * 1024;
 
 /**
  * Samples the tree's memory every 200 ms until stopped; `stop()` gives the peak in bytes. A tree
  * past the ceiling is killed, and `overCeiling` says so.
  */
-export function watchPeak(pid) {
+export function watchPeak(pid, ceiling = memoryCeiling) {
   let peak = treeRss(pid);
   let overCeiling = false;
   const timer = setInterval(() => {

@@ -4,13 +4,12 @@
 // part of the first start: another language's catalogue and type faces load when it is chosen.
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { Platform } from 'react-native';
 import { reloadAppAsync } from 'expo';
 import { saveDeviceSetting } from '../appearance/deviceSetting';
 import { languageKey } from '../appearance/keys';
 import { english, type Catalogue } from './catalogues';
 import { showDocumentLanguage } from './documentLanguage';
-import { languageNames, scriptOf, startingLanguage, type Language } from './languages';
+import { facesFollowScript, languageNames, scriptOf, startingLanguage, type Language } from './languages';
 
 export { languageNames, type Language };
 
@@ -61,14 +60,14 @@ export const languageReady: Promise<void> =
       );
 
 /**
- * The visitor's choice, kept on the device and shown at once on every screen. On a phone the type
- * faces of the run belong to one script, so a change of script restarts the app to take the new ones.
+ * The visitor's choice, kept on the device and shown at once on every screen. Where the type faces
+ * of the run belong to one script (iOS), a change of script restarts the app to take the new ones.
  */
 export async function chooseLanguage(language: Language): Promise<void> {
   await loadLanguage(language);
   saveDeviceSetting(languageKey, language);
   await i18next.changeLanguage(language);
-  if (Platform.OS !== 'web' && scriptOf(language) !== scriptOf(firstLanguage)) {
+  if (facesFollowScript && scriptOf(language) !== scriptOf(firstLanguage)) {
     reloadAppAsync('Language changed').catch((error) => console.log('Could not restart for the new type faces:', error));
   }
 }

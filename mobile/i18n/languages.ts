@@ -1,6 +1,7 @@
 // Which languages the app speaks and which one a start opens in. Kept apart from the catalogues so
 // the theme can pick its type faces before anything draws, without loading a single text.
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 import { readDeviceSetting } from '../appearance/deviceSetting';
 import { languageKey } from '../appearance/keys';
 
@@ -20,3 +21,9 @@ export function startingLanguage(): Language {
 
 /** The script each language is written in: it decides the type faces. */
 export const scriptOf = (language: Language): 'latin' | 'devanagari' => (language === 'hi' ? 'devanagari' : 'latin');
+
+/**
+ * Whether a run's type faces depend on its script, so that a change of script restarts the app:
+ * on iOS only, where the Latin faces draw no Devanagari (see `fonts` in the theme).
+ */
+export const facesFollowScript = Platform.OS === 'ios';

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { guestEmail } from '@tamvari/contract';
 import type { FastifyInstance } from 'fastify';
-import { api, appKey, bundlePath, testApp } from './helpers/app.ts';
+import { api, appKey, bundlePath, testApp, webBuild } from './helpers/app.ts';
 import { countingReads } from './helpers/counting.ts';
-import { overSocket, runScenarios, throughRoutes, type Expected, type Scenario } from './helpers/httpScenarios.ts';
+import { overSocket, runScenarios, throughRoutes, type Call, type Expected, type Scenario } from './helpers/httpScenarios.ts';
 import { engines, type Database } from './helpers/engines.ts';
 
 const json = { 'x-api-key': appKey, 'content-type': 'application/json' };
@@ -208,5 +211,101 @@ describe('cached answers sent ahead of the routes', () => {
     assert.equal(routed, routedOnce);
     await db.store.putFiles([{ folder: 'hotels', name: 'view.jpg', contentType: 'image/jpeg', data: Buffer.from('a new picture'), token }]);
     assert.equal((await overSocket(app, picture)).body.toString(), 'a new picture');
+  });
+});
+
+describe("the app's index page sent ahead of the routes for its page addresses", () => {
+  let db: Database;
+  let app: FastifyInstance;
+  let web: string;
+  let routed = 0;
+  const index = () => join(web, 'index.html');
+  const page = (marker: string) => `<!doctype html><title>Tamvari</title><meta name="deployment" content="${marker}">`;
+  function deploy(marker: string, copies = true) {
+    writeFileSync(index(), page(marker));
+    if (copies) {
+      writeFileSync(`${index()}.br`, brotliCompressSync(page(marker)));
+      writeFileSync(`${index()}.gz`, gzipSync(page(marker)));
+    }
+  }
+  const home = (encoding?: string): Call => ({ method: 'GET', path: '/home', headers: encoding ? { 'accept-encoding': encoding } : {} });
+  const shown = async (encoding: string) => {
+    const sent = await overSocket(app, home(encoding));
+    const decode: Record<string, (data: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+    const body = decode[String(sent.headers['content-encoding'])]?.(sent.body) ?? sent.body;
+    return /content="(\w+)"/.exec(body.toString())?.[1];
+  };
+
+  before(async () => {
+    db = await engines.find((engine) => engine.name === 'sqlite')!.create();
+    web = webBuild();
+    deploy('first');
+    mkdirSync(join(web, 'icons'));
+    writeFileSync(join(web, 'LICENSE'), 'a file without a dot');
+    app = await testApp(db.store, { webDir: web });
+    app.addHook('onRequest', async () => void routed++);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await app?.close();
+    await db?.dispose();
+  });
+
+  it('sends exactly what the routes send, and from memory once asked', async () => {
+    const pages: Scenario[] = [
+      ['a page, brotli', home('gzip, deflate, br'), 200],
+      ['a page, gzip', home('gzip'), 200],
+      ['a page, plain', home(), 200],
+      ['a page two levels down', { method: 'GET', path: '/hotels/HTL-001', headers: { 'accept-encoding': 'br' } }, 200],
+      ['a page with a slash at the end', { method: 'GET', path: '/hotels/' }, 200],
+    ];
+    const routesOnly: Scenario[] = [
+      ['a route of its own', { method: 'GET', path: '/healthz' }, 200],
+      ['the viewer', { method: 'GET', path: '/gview' }],
+      ['an API address', { method: 'GET', path: api('/accounts') }],
+      ['a file of the build without a dot', { method: 'GET', path: '/LICENSE' }, 200],
+      ['a folder of the build', { method: 'GET', path: '/icons' }],
+      ['a missing bundle', { method: 'GET', path: '/_expo/static/js/web/gone' }, 404],
+      ['a stored file', { method: 'GET', path: file('/hotels/view') }, 404],
+      ['a query', { method: 'GET', path: '/home?from=poster' }, 200],
+      ['a conditional request', { method: 'GET', path: '/home', headers: { 'if-modified-since': new Date().toUTCString() } }],
+      ['only the headers', { method: 'HEAD', path: '/home' }, 200],
+    ];
+    await runScenarios(app, [...pages, ...routesOnly]);
+    await sleep(50);
+    for (const [name, call] of pages) {
+      const before = routed;
+      await overSocket(app, call);
+      assert.equal(routed, before, `${name} reached the routes`);
+    }
+    for (const [name, call] of routesOnly) {
+      const before = routed;
+      await overSocket(app, call);
+      assert.equal(routed, before + 1, `${name} did not reach the routes`);
+    }
+  });
+
+  it('shows a new deployment at the very next request, in every encoding', async () => {
+    // Each change is made while the old page is kept in memory, then asked for at once.
+    const deployments: [name: string, change: () => void, encodings: string[]][] = [
+      ['the page and its copies', () => deploy('second'), ['br', 'gzip', 'identity']],
+      ['the page alone, the same size', () => deploy('third', false), ['identity']],
+      ['the compressed copies removed', () => ['br', 'gz'].forEach((copy) => rmSync(`${index()}.${copy}`)), ['br', 'gzip']],
+      ['the copies back', () => deploy('fourth'), ['br', 'gzip', 'identity']],
+    ];
+    for (const [name, change, encodings] of deployments) {
+      for (const encoding of encodings) await shown(encoding);
+      await sleep(50);
+      change();
+      const now = /content="(\w+)"/.exec(readFileSync(index(), 'utf8'))?.[1];
+      assert.notEqual(now, undefined);
+      for (const encoding of encodings) {
+        assert.equal(await shown(encoding), now, `${name}, ${encoding}: the next request`);
+        await sleep(50);
+        const before = routed;
+        assert.equal(await shown(encoding), now, `${name}, ${encoding}: from memory`);
+        assert.equal(routed, before, `${name}, ${encoding}: the new page was not kept`);
+      }
+    }
   });
 });

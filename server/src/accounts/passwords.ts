@@ -1,6 +1,7 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { parsePasswordHashCost } from '../settings.ts';
 import { FairQueue } from './fairQueue.ts';
+import { HashThreads } from './hashThreads.ts';
 
 // Each process takes the setting as it starts, so the server, its workers and the admin command
 // line hash alike; tests set a low cost to save time, as nothing in them depends on its size.
@@ -21,17 +22,14 @@ const saltLength = 16;
 // sign-ups) take turns, so a flood from one address keeps the others waiting for about one hash.
 // Each client may put 4 jobs in line at once and then 2 a second (a crowd behind one address
 // keeps coming in); past that, or with 32 waiting in all, the queue refuses at once (QueueFullError).
-const hashing = new FairQueue({ slots: 2, maxWaiting: 32, maxWaitingPerClient: 4, waitingRefillPerSecond: 2 });
+const hashSlots = 2;
+const hashing = new FairQueue({ slots: hashSlots, maxWaiting: 32, maxWaitingPerClient: 4, waitingRefillPerSecond: 2 });
+// Threads of their own, below the serving's priority, rather than the shared thread pool.
+const threads = new HashThreads(hashSlots);
 
 function derive(password: string, salt: Buffer, params: { N: number; r: number; p: number }, length: number, client: string): Promise<Buffer> {
   const options: ScryptOptions = { ...params, maxmem: 256 * params.N * params.r };
-  return hashing.run(
-    client,
-    () =>
-      new Promise((resolve, reject) =>
-        scrypt(password.normalize('NFKC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
-      ),
-  );
+  return hashing.run(client, () => threads.scrypt(password.normalize('NFKC'), salt, length, options));
 }
 
 /** `scrypt$N$r$p$salt$hash`, base64url parts: the parameters travel with the hash. */

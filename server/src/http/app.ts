@@ -16,6 +16,7 @@ import { cachedFilePath, registerFileRoutes } from './fileRoutes.ts';
 import { OutcomeLogs, serializeRequest, sharedLogger } from './logging.ts';
 import { registerWebApp } from './webApp.ts';
 import { webFilePath } from './webFilePath.ts';
+import { webPagePath } from './webPagePath.ts';
 
 export interface AppOptions {
   store: Store;
@@ -132,7 +133,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (!options.corsOrigins.length) {
     const queryPath = `/v1/projects/${options.projectId}/query`;
     const ahead = { documents, queryPath, appKeys: new Set(options.appKeys), bodyLimit: apiBodyLimit };
-    const afterFiles = web ? webFilePath(app, options.webDir, framework!) : framework!;
+    const afterFiles = web ? webPagePath(app, options.webDir, webFilePath(app, options.webDir, framework!)) : framework!;
     listener = cachedQueryPath(ahead, cachedFilePath(files, afterFiles));
   }
 
