@@ -12,7 +12,15 @@ const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'tamvari-
 const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
   cwd: join(repoRoot, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, PORT: process.env.E2E_PORT ?? '18080', DATA_DIR: dataDir, WEB_DIR: process.env.E2E_WEB_DIR ?? join(repoRoot, 'mobile', 'dist') },
+  env: {
+    // The cheapest allowed password hashing, as in the server's suite: nothing here depends on its
+    // cost, and at the production cost sign-ins on a busy machine outwaited the tests' timeouts.
+    PASSWORD_HASH_COST: '10',
+    ...process.env,
+    PORT: process.env.E2E_PORT ?? '18080',
+    DATA_DIR: dataDir,
+    WEB_DIR: process.env.E2E_WEB_DIR ?? join(repoRoot, 'mobile', 'dist'),
+  },
 });
 const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

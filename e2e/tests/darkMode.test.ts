@@ -24,7 +24,8 @@ test.describe('with the system set to dark', () => {
   }
 });
 
-const pageColour = (page: Page) => page.getByTestId('shared header').evaluate((header) => getComputedStyle(header).backgroundColor);
+// toHaveCSS asks again until it holds, across the reload that a change of look brings.
+const header = (page: Page) => page.getByTestId('shared header');
 const lightPage = 'rgb(246, 246, 246)';
 const darkPage = 'rgb(16, 19, 21)';
 
@@ -42,27 +43,26 @@ test.describe('the account page\'s "Appearance"', () => {
       const radio = page.getByRole('radio', { name: choice, exact: true });
       await radio.click();
       await expect(radio).toBeChecked();
-      await expect.poll(() => pageColour(page)).toBe(shown);
+      await expect(header(page)).toHaveCSS('background-color', shown);
       await page.reload();
       await expect(page.getByRole('radio', { name: choice, exact: true })).toBeChecked();
-      await expect.poll(() => pageColour(page)).toBe(shown);
+      await expect(header(page)).toHaveCSS('background-color', shown);
       // The document viewer, a page of the server's, takes the app's look rather than the system's.
       await page.goto('/magazine');
       const toolbar = page.frameLocator('iframe[title="the e-magazine"]').locator('header.toolbar');
-      await expect.poll(() => toolbar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).toBe(shown);
+      await expect(toolbar).toHaveCSS('background-color', shown);
       await context.close();
     });
   }
 
 });
 
-const shareIconColour = (page: Page) =>
-  page.getByRole('button', { name: 'Share App' }).locator('[aria-hidden="true"]').first().evaluate((icon) => getComputedStyle(icon).color);
+const shareIcon = (page: Page) => page.getByRole('button', { name: 'Share App' }).locator('[aria-hidden="true"]').first();
 
 test.describe('a change of the system\'s setting while the app runs', () => {
-  for (const { change, probe, before, after } of [
-    { change: { colorScheme: 'dark' }, probe: pageColour, before: lightPage, after: darkPage },
-    { change: { contrast: 'more' }, probe: shareIconColour, before: 'rgb(32, 176, 141)', after: 'rgb(11, 115, 88)' },
+  for (const { change, probe, property, before, after } of [
+    { change: { colorScheme: 'dark' }, probe: header, property: 'background-color', before: lightPage, after: darkPage },
+    { change: { contrast: 'more' }, probe: shareIcon, property: 'color', before: 'rgb(32, 176, 141)', after: 'rgb(11, 115, 88)' },
   ] as const) {
     test(`to ${JSON.stringify(change)} changes the look`, async ({ browser, baseURL }) => {
       const context = await browser.newContext({ ...phone, colorScheme: 'light', contrast: 'no-preference', baseURL });
@@ -70,9 +70,9 @@ test.describe('a change of the system\'s setting while the app runs', () => {
       await withStoredRecord(page, visitor);
       await page.goto('/account');
       await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
-      await expect.poll(() => probe(page)).toBe(before);
+      await expect(probe(page)).toHaveCSS(property, before);
       await page.emulateMedia(change);
-      await expect.poll(() => probe(page)).toBe(after);
+      await expect(probe(page)).toHaveCSS(property, after);
       await expect(page.getByText('Logout')).toBeVisible();
       await context.close();
     });

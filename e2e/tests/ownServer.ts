@@ -31,7 +31,7 @@ export async function startOwnServer({ webDir }: { webDir?: string } = {}): Prom
   });
 
   const adminWithInput = (input: string, ...args: string[]) =>
-    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', input, env: { ...process.env, DATA_DIR: dataDir } });
+    execFileSync(process.execPath, [adminCli, ...args], { encoding: 'utf8', input, env: { PASSWORD_HASH_COST: '10', ...process.env, DATA_DIR: dataDir } }); // as the server's hashing (start-test-server.mjs)
   const admin = (...args: string[]) => adminWithInput('', ...args);
   return {
     url: server.url,

@@ -29,3 +29,16 @@ it('writes every event with its UTC start and end, a stable UID and the venue as
   // A second export names the same events the same way.
   expect(calendarText(timed).match(/^UID:.*$/gm)).toEqual(text.match(/^UID:.*$/gm));
 });
+
+it('folds long lines at 75 octets and keeps the line breaks of a text', () => {
+  const description = `${'Elders bless the grounds. '.repeat(4)}\nदीप प्रज्वलन के बाद सभी जनजातियों के नर्तक मैदान में एक साथ आते हैं।`;
+  const [event] = timedProgramme([{ ...day, timeline: [{ ...day.timeline[0]!, description }] }], 'Asia/Kolkata');
+  const text = calendarText([event!]);
+
+  expect(text.endsWith('\r\n')).toBe(true);
+  const lines = text.split('\r\n').slice(0, -1);
+  expect(lines.filter((line) => Buffer.byteLength(line) > 75)).toEqual([]);
+  expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+  const [parsed] = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent').map((c) => new ICAL.Event(c));
+  expect(parsed!.description).toBe(description);
+});

@@ -17,6 +17,13 @@ interface Found {
   slotOf: Int32Array;
 }
 
+/** A word of the index that a word of the query reaches, and how much it weighs. */
+interface Reached {
+  word: string;
+  weight: number;
+  data: FieldTermData;
+}
+
 export interface RankingOptions {
   boost: Record<string, number>;
   prefix: (term: string) => boolean;
@@ -61,23 +68,30 @@ export class RankingMiniSearch<T> extends MiniSearch<T> {
     if (this._dirtCount > 0) return false;
     const terms = this._options.tokenize(query).flatMap((word) => this.ranking.processTerm(word) ?? []).filter((term) => !!term);
     if (terms.length === 0) return true;
-    let combined: Found | null = null;
-    for (const term of terms) {
-      const found = this.termMatches(term);
-      combined = combined === null ? found : both(combined, found, this._nextId);
+    // Each word of the query is scored only on the entries that the words with fewer entries
+    // found: an entry that one of them lacks is dropped by AND anyway. Combined in the query's
+    // order, as the library combines them, the scores and their order stay the same.
+    const expanded = terms.map((term) => this.expand(term));
+    const found: Found[] = [];
+    let candidates: Int32Array | null = null;
+    for (const at of expanded.map((_, at) => at).sort((a, b) => postings(expanded[a]!, this.fieldBoosts) - postings(expanded[b]!, this.fieldBoosts))) {
+      found[at] = this.score(expanded[at]!, candidates);
+      candidates = found[at]!.slotOf;
     }
+    const combined = found.reduce((earlier, later) => both(earlier, later, this._nextId));
     // The library multiplies by the number of different words of the query that matched; with AND that is all of them.
     const quality = new Set(terms).size;
-    const { docs, scores, words } = combined!;
+    const { docs, scores, words } = combined;
     for (let i = 0; i < docs.length; i++) each(this.documents[docs[i]!]!, scores[i]! * quality, words[i]!);
     return true;
   }
 
-  /** The entries that one word of the query finds: as typed, then the words it starts, then those one typo away. */
-  private termMatches(term: string): Found {
-    const found: Found = { docs: [], scores: [], words: [], slotOf: new Int32Array(this._nextId) };
+  /** The index's words that one word of the query reaches, with their weights: as typed, then the words it starts, then those one typo away. */
+  private expand(term: string): Reached[] {
+    const reached: Reached[] = [];
     const { weights } = this.ranking;
-    this.scoreWord(term, 1, this._index.get(term), found);
+    const exact = this._index.get(term);
+    if (exact) reached.push({ word: term, weight: 1, data: exact });
     const prefixMatches = this.ranking.prefix(term) ? this._index.atPrefix(term) : null;
     const distance = this.ranking.fuzzy(term);
     const fuzzyMatches = distance ? this._index.fuzzyGet(term, distance) : null;
@@ -87,20 +101,26 @@ export class RankingMiniSearch<T> extends MiniSearch<T> {
         if (!longer) continue;
         // A word that is both is scored as completed, not as mistyped.
         fuzzyMatches?.delete(word);
-        this.scoreWord(word, (weights.prefix * word.length) / (word.length + 0.3 * longer), data, found);
+        reached.push({ word, weight: (weights.prefix * word.length) / (word.length + 0.3 * longer), data });
       }
     }
     if (fuzzyMatches) {
       for (const [word, [data, edits]] of fuzzyMatches) {
-        if (edits) this.scoreWord(word, (weights.fuzzy * word.length) / (word.length + edits), data, found);
+        if (edits) reached.push({ word, weight: (weights.fuzzy * word.length) / (word.length + edits), data });
       }
     }
+    return reached;
+  }
+
+  /** The entries that the reached words find (among `candidates`, when given), with their scores. */
+  private score(reached: Reached[], candidates: Int32Array | null): Found {
+    const found: Found = { docs: [], scores: [], words: [], slotOf: new Int32Array(this._nextId) };
+    for (const { word, weight, data } of reached) this.scoreWord(word, weight, data, found, candidates);
     return found;
   }
 
   /** Adds each entry's score for `word` (weighted by how it was reached) to `found`, field by field. */
-  private scoreWord(word: string, weight: number, data: FieldTermData | undefined, found: Found): void {
-    if (data == null) return;
+  private scoreWord(word: string, weight: number, data: FieldTermData, found: Found, candidates: Int32Array | null): void {
     const { k, b, d } = this.ranking.bm25;
     const { docs, scores, words, slotOf } = found;
     for (const [fieldId, fieldBoost] of this.fieldBoosts) {
@@ -112,6 +132,7 @@ export class RankingMiniSearch<T> extends MiniSearch<T> {
       const inverseFrequency = Math.log(1 + (this._documentCount - matching + 0.5) / (matching + 0.5));
       const fieldWeight = weight * fieldBoost;
       for (const [docId, frequency] of frequencies) {
+        if (candidates && !candidates[docId]) continue;
         const length = this._fieldLength.get(docId)![fieldId]!;
         const score = fieldWeight * (inverseFrequency * (d + (frequency * (k + 1)) / (frequency + k * (1 - b + (b * length) / averageLength))));
         const slot = slotOf[docId]!;
@@ -127,6 +148,13 @@ export class RankingMiniSearch<T> extends MiniSearch<T> {
       }
     }
   }
+}
+
+/** How many (field, entry) pairs the reached words hold: the work of scoring them. */
+function postings(reached: Reached[], fieldBoosts: [number, number][]): number {
+  let count = 0;
+  for (const { data } of reached) for (const [fieldId] of fieldBoosts) count += data.get(fieldId)?.size ?? 0;
+  return count;
 }
 
 /** The entries in both, in the order of `later`, with their scores added. */
