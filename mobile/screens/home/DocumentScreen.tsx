@@ -2,24 +2,34 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 import { DocumentView } from '../../components/DocumentView';
 import { ReadFailure } from '../../components/ReadFailure';
 import { ScreenFrame, useTabBarClearance } from '../../components/ScreenFrame';
-import { inViewerLook } from '../../content/settings';
+import { fileAddress } from '../../backend/files';
+import { inViewerLanguage, inViewerLook } from '../../content/settings';
 import { barContent, colors, look } from '../../theme';
 import { useDocumentLoad } from './documentLoad';
 import { useTranslation } from 'react-i18next';
 
 type Props = {
-  /** The viewer page to load, built once by the screen. */
-  address: string;
+  /** The viewer's page for the document, under the backend's address. */
+  page: string;
   /** What the view shows, as the visitor calls it, in the language shown: "the e-magazine". */
   what: string;
   /** After the last retry: show what the view holds, or say that it failed with "Try again". */
   afterRetries: 'show-view' | 'say-so';
 };
 
-/** A document viewer: the view stays hidden behind the indicator until its page has loaded. */
-export function DocumentScreen({ address: page, what, afterRetries }: Props) {
+/**
+ * A document viewer, its page in the language shown and the look the app runs in. Another
+ * document, or another language, is a load of its own, with its own retries.
+ */
+export function DocumentScreen({ page, ...shown }: Props) {
+  const { i18n } = useTranslation();
+  const address = fileAddress(inViewerLook(inViewerLanguage(page, i18n.language), look));
+  return <DocumentLoad key={address} address={address} {...shown} />;
+}
+
+/** The view stays hidden behind the indicator until its page has loaded. */
+function DocumentLoad({ address, what, afterRetries }: Omit<Props, 'page'> & { address: string }) {
   const { t } = useTranslation();
-  const address = inViewerLook(page, look);
   const load = useDocumentLoad(address);
   const { height } = useWindowDimensions();
   const clearance = useTabBarClearance();

@@ -1,19 +1,11 @@
-import negotiate from '@fastify/accept-negotiator';
 import type { FastifyInstance } from 'fastify';
 import { readdirSync, statSync } from 'node:fs';
-import type { IncomingMessage, OutgoingHttpHeaders, RequestListener } from 'node:http';
+import type { OutgoingHttpHeaders, RequestListener } from 'node:http';
 import { join, relative, sep } from 'node:path';
+import { askRoutes, plainGet, sendKept, wantedEncoding, type KeptReply } from './keptReplies.ts';
 
-const encodings = ['br', 'gzip', 'identity'];
 const largestKept = 4 * 1024 * 1024;
 const keptInAll = 64 * 1024 * 1024;
-// Set by the connection, not by the file.
-const connectionHeaders = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
-
-interface KeptReply {
-  headers: OutgoingHttpHeaders;
-  body: Buffer;
-}
 
 /** The build's files by address (`/index.html`, `/_expo/…`), their compressed copies left out. */
 function buildFiles(webDir: string): Set<string> {
@@ -28,12 +20,6 @@ function buildFiles(webDir: string): Set<string> {
   walk(webDir);
   return found;
 }
-
-const plainGet = (request: IncomingMessage) =>
-  request.method === 'GET' &&
-  request.headers.range === undefined &&
-  request.headers['if-none-match'] === undefined &&
-  request.headers['if-modified-since'] === undefined;
 
 /**
  * The web build's files sent from memory, ahead of the framework: the static route reads each
@@ -51,14 +37,14 @@ export function webFilePath(app: FastifyInstance, webDir: string, next: RequestL
   function learn(url: string, encoding: string, key: string) {
     if (learning.has(key) || keptBytes >= keptInAll) return;
     learning.add(key);
-    app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } }).then(
+    // Only files named by their content: the others (index.html, the worker) change with a deployment.
+    const keeps = (headers: OutgoingHttpHeaders, body: Buffer) =>
+      String(headers['cache-control']).includes('immutable') && keptBytes + body.length <= keptInAll;
+    askRoutes(app, url, encoding, keeps).then(
       (reply) => {
-        // Only files named by their content: the others (index.html, the worker) change with a deployment.
-        const immutable = String(reply.headers['cache-control']).includes('immutable');
-        if (reply.statusCode !== 200 || !immutable || keptBytes + reply.rawPayload.length > keptInAll) return;
-        const headers = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !connectionHeaders.has(name)));
-        kept.set(key, { headers, body: reply.rawPayload });
-        keptBytes += reply.rawPayload.length;
+        if (!reply) return;
+        kept.set(key, reply);
+        keptBytes += reply.body.length;
       },
       () => learning.delete(key),
     );
@@ -67,15 +53,13 @@ export function webFilePath(app: FastifyInstance, webDir: string, next: RequestL
   return (request, response) => {
     const url = request.url!;
     if (!files.has(url) || !plainGet(request)) return next(request, response);
-    const accepted = request.headers['accept-encoding'];
-    const encoding = accepted ? (negotiate(accepted, encodings) ?? 'identity') : 'identity';
+    const encoding = wantedEncoding(request);
     const key = `${encoding} ${url}`;
     const reply = kept.get(key);
     if (!reply) {
       learn(url, encoding, key);
       return next(request, response);
     }
-    response.writeHead(200, reply.headers);
-    response.end(reply.body);
+    sendKept(response, reply);
   };
 }

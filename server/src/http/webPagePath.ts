@@ -1,29 +1,18 @@
-import negotiate from '@fastify/accept-negotiator';
 import type { FastifyInstance } from 'fastify';
 import { statSync } from 'node:fs';
-import type { IncomingMessage, OutgoingHttpHeaders, RequestListener } from 'node:http';
+import type { RequestListener } from 'node:http';
 import { join, resolve } from 'node:path';
+import { askRoutes, plainGet, sendKept, wantedEncoding, type KeptReply } from './keptReplies.ts';
 
-const encodings = ['br', 'gzip', 'identity'];
-// Set by the connection, not by the file.
-const connectionHeaders = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
 // The app's own addresses (`/home`, `/hotels/HTL-001`): no dots, escapes or query, so no file
 // name and nothing to decode. The API, bundles, assets and the console are never pages.
 const pageAddress = /^\/(?!(?:v1|_expo|assets|console|_viewer)(?:\/|$))[\w-]+(?:\/[\w-]+)*\/?$/;
 const rememberedAddresses = 1000;
 
-interface KeptPage {
+interface KeptPage extends KeptReply {
   /** What the index page and its compressed copies were on disk when this reply was made. */
   files: string;
-  headers: OutgoingHttpHeaders;
-  body: Buffer;
 }
-
-const plainGet = (request: IncomingMessage) =>
-  request.method === 'GET' &&
-  request.headers.range === undefined &&
-  request.headers['if-none-match'] === undefined &&
-  request.headers['if-modified-since'] === undefined;
 
 /**
  * The index page sent from memory for the app's page addresses, ahead of the framework: each
@@ -78,12 +67,10 @@ export function webPagePath(app: FastifyInstance, webDir: string, next: RequestL
     if (learning.has(encoding)) return;
     learning.add(encoding);
     const done = () => learning.delete(encoding);
-    app.inject({ method: 'GET', url, headers: encoding === 'identity' ? {} : { 'accept-encoding': encoding } }).then((reply) => {
+    askRoutes(app, url, encoding, (headers) => String(headers['content-type']).startsWith('text/html')).then((reply) => {
       done();
-      if (reply.statusCode !== 200 || !String(reply.headers['content-type']).startsWith('text/html')) return;
-      const headers = Object.fromEntries(Object.entries(reply.headers).filter(([name]) => !connectionHeaders.has(name)));
       // Dated by the disk before the read: a deployment during it makes this reply stale at once.
-      kept.set(encoding, { files, headers, body: reply.rawPayload });
+      if (reply) kept.set(encoding, { ...reply, files });
     }, done);
   }
 
@@ -92,15 +79,13 @@ export function webPagePath(app: FastifyInstance, webDir: string, next: RequestL
     if (!plainGet(request) || !pageAddress.test(url) || ownRoute(url) || isFile(url)) {
       return next(request, response);
     }
-    const accepted = request.headers['accept-encoding'];
-    const encoding = accepted ? (negotiate(accepted, encodings) ?? 'identity') : 'identity';
+    const encoding = wantedEncoding(request);
     const files = onDisk();
     const page = kept.get(encoding);
     if (page?.files !== files) {
       learn(url, encoding, files);
       return next(request, response);
     }
-    response.writeHead(200, page.headers);
-    response.end(page.body);
+    sendKept(response, page);
   };
 }
