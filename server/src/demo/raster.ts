@@ -11,7 +11,7 @@ export interface RasterJob {
 
 const JPEG_QUALITY = 80;
 // Ample for the largest picture (a full-width banner), small enough to be collected often.
-const workerHeap = { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 };
+const workerHeap = { maxOldGenerationSizeMb: 128, maxYoungGenerationSizeMb: 32 };
 
 // Plain JavaScript on purpose: the worker must run whatever loader the host process uses.
 const WORKER_SOURCE = `

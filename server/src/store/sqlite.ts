@@ -1,9 +1,9 @@
-import Database from 'better-sqlite3';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { contentEtag, filesVersionKey, newDocumentId, parseDocuments, toAuditEntry, type AuditRow } from './common.ts';
+import { openSqlite, type SqliteDatabase, type SqliteDriverName, type SqliteStatement } from './sqliteDriver.ts';
 import { documentsQuery, fieldIndexSchema, indexedFields, insertFieldValueSql } from './sqliteFieldIndex.ts';
 import { AlreadyExistsError, AnswerTooLargeError, NotEmptyError } from './types.ts';
 import type {
@@ -103,7 +103,7 @@ CREATE INDEX IF NOT EXISTS audit_by_actor ON audit_log (actor, seq);
 
 // Step n brings a database from PRAGMA user_version n to n + 1; databases made before the
 // equality index existed are at 0.
-const migrations: ((db: Database.Database) => void)[] = [
+const migrations: ((db: SqliteDatabase) => void)[] = [
   (db) => {
     rebuildFieldIndex(db);
     db.exec('DROP TABLE IF EXISTS sign_in_failures'); // refused sign-ins now live in attempts
@@ -118,7 +118,7 @@ const migrations: ((db: Database.Database) => void)[] = [
   },
 ];
 
-function migrate(db: Database.Database): void {
+function migrate(db: SqliteDatabase): void {
   const version = () => db.pragma('user_version', { simple: true }) as number;
   if (version() >= migrations.length) return;
   // Immediate: a second process opening the same file at once waits, then finds it done.
@@ -128,7 +128,7 @@ function migrate(db: Database.Database): void {
   }).immediate();
 }
 
-function rebuildFieldIndex(db: Database.Database): void {
+function rebuildFieldIndex(db: SqliteDatabase): void {
   db.exec('DELETE FROM field_values');
   const page = db.prepare('SELECT seq, collection, fields FROM documents WHERE seq > ? ORDER BY seq LIMIT 1000');
   const insert = db.prepare(insertFieldValueSql);
@@ -149,6 +149,8 @@ let commitsHere = 0;
 export interface SqliteOptions {
   /** Off: queries scan the documents instead of using the equality index (which is kept either way). */
   useEqualityIndex?: boolean;
+  /** The SQLite library; by default the runtime's own when it has one. */
+  driver?: SqliteDriverName;
 }
 
 interface FileRow {
@@ -213,19 +215,19 @@ const toStoredFile = (row: FileRow): StoredFile => ({
 /** The embedded engine: one SQLite file in WAL mode; file contents live beside it, named by row. */
 export class SqliteStore implements Store {
   readonly engine = 'sqlite';
-  private readonly statements = new Map<string, Database.Statement>();
+  private readonly statements = new Map<string, SqliteStatement>();
   // Versions read since the file last changed. PRAGMA data_version moves when another
   // connection (a worker, the admin command line) commits; this connection's own writes drop
   // their entries as they go. The pragma costs three system calls, so it is asked once per
   // turn of the event loop: every request read in a turn arrived before that turn's check.
   private readonly knownVersions = new Map<string, number>();
   private seenDataVersion = -1;
-  private readonly dataVersion: Database.Statement;
+  private readonly dataVersion: SqliteStatement;
   private checkedThisTurn = false;
   private checkedAfterCommits = -1;
 
   private constructor(
-    private readonly db: Database.Database,
+    private readonly db: SqliteDatabase,
     private readonly filesDir: string,
     private readonly useEqualityIndex: boolean,
   ) {
@@ -234,7 +236,7 @@ export class SqliteStore implements Store {
 
   static open(dataDir: string, options: SqliteOptions = {}): SqliteStore {
     mkdirSync(join(dataDir, 'files'), { recursive: true });
-    const db = new Database(join(dataDir, 'tamvari.sqlite'));
+    const db = openSqlite(join(dataDir, 'tamvari.sqlite'), options.driver);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = FULL'); // a commit is on disk before the API answers
     db.pragma('busy_timeout = 5000'); // the admin command line may hold the write lock briefly
@@ -244,7 +246,7 @@ export class SqliteStore implements Store {
     return new SqliteStore(db, join(dataDir, 'files'), options.useEqualityIndex ?? true);
   }
 
-  private statement(sql: string): Database.Statement {
+  private statement(sql: string): SqliteStatement {
     let statement = this.statements.get(sql);
     if (!statement) {
       statement = this.db.prepare(sql);

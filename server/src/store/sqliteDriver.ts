@@ -1,0 +1,175 @@
+import { createRequire } from 'node:module';
+import type BetterSqlite from 'better-sqlite3';
+
+// The few calls the embedded engine makes of its SQLite library, so that it runs either on
+// better-sqlite3 (a native addon, built for one runtime) or on the runtime's own node:sqlite.
+
+export interface SqliteStatement {
+  run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+  iterate(...params: unknown[]): IterableIterator<unknown>;
+  /** From now on, rows are their first column's value. */
+  pluck(): SqliteStatement;
+}
+
+export interface SqliteTransaction<T> {
+  (): T;
+  immediate(): T;
+}
+
+export interface SqliteDatabase {
+  prepare(sql: string): SqliteStatement;
+  exec(sql: string): void;
+  pragma(text: string, options?: { simple?: boolean }): unknown;
+  transaction<T>(body: () => T): SqliteTransaction<T>;
+  readonly open: boolean;
+  close(): void;
+}
+
+export type SqliteDriverName = 'node:sqlite' | 'better-sqlite3';
+
+// The part of node:sqlite used here (the runtime's own types come with newer @types/node).
+interface StatementSync {
+  run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
+  get(...params: unknown[]): unknown;
+  all(...params: unknown[]): unknown[];
+  iterate(...params: unknown[]): IterableIterator<unknown>;
+  setReturnArrays(enabled: boolean): void;
+}
+interface DatabaseSync {
+  prepare(sql: string): StatementSync;
+  exec(sql: string): void;
+  close(): void;
+  readonly isOpen: boolean;
+  readonly isTransaction: boolean;
+}
+interface NodeSqlite {
+  DatabaseSync: new (path: string) => DatabaseSync;
+}
+
+const builtinSqlite = (): NodeSqlite | undefined =>
+  (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule?.('node:sqlite') as NodeSqlite | undefined;
+
+/** `SQLITE_DRIVER` picks one; otherwise the runtime's own when it has one. */
+export function sqliteDriverName(env: NodeJS.ProcessEnv = process.env): SqliteDriverName {
+  const named = env.SQLITE_DRIVER;
+  if (named === 'node:sqlite' || named === 'better-sqlite3') return named;
+  if (named) throw new Error(`SQLITE_DRIVER must be node:sqlite or better-sqlite3, not ${named}`);
+  return builtinSqlite() ? 'node:sqlite' : 'better-sqlite3';
+}
+
+export function openSqlite(path: string, driver: SqliteDriverName = sqliteDriverName()): SqliteDatabase {
+  if (driver === 'better-sqlite3') {
+    // Loaded only when chosen: its addon is built for one runtime's ABI and fails to load on another.
+    const Database = createRequire(import.meta.url)('better-sqlite3') as typeof BetterSqlite;
+    return new Database(path);
+  }
+  const sqlite = builtinSqlite();
+  if (!sqlite) throw new Error(`This runtime (Node ${process.versions.node}) has no node:sqlite`);
+  return new NodeSqliteDatabase(new sqlite.DatabaseSync(path));
+}
+
+// node:sqlite hands out rows without a prototype; the store's callers get plain objects, as
+// from better-sqlite3.
+const plain = (row: unknown) => (row === undefined ? undefined : { ...(row as object) });
+
+class NodeSqliteStatement implements SqliteStatement {
+  private plucked = false;
+
+  constructor(private readonly statement: StatementSync) {}
+
+  run(...params: unknown[]) {
+    return this.statement.run(...params);
+  }
+
+  get(...params: unknown[]) {
+    const row = this.statement.get(...params);
+    return this.plucked ? (row as unknown[] | undefined)?.[0] : plain(row);
+  }
+
+  all(...params: unknown[]) {
+    const rows = this.statement.all(...params);
+    return this.plucked ? rows.map((row) => (row as unknown[])[0]) : rows.map(plain);
+  }
+
+  *iterate(...params: unknown[]) {
+    for (const row of this.statement.iterate(...params)) yield this.plucked ? (row as unknown[])[0] : plain(row);
+  }
+
+  pluck() {
+    this.statement.setReturnArrays(true);
+    this.plucked = true;
+    return this;
+  }
+}
+
+class NodeSqliteDatabase implements SqliteDatabase {
+  private readonly control = new Map<string, StatementSync>();
+  private savepoints = 0;
+
+  constructor(private readonly db: DatabaseSync) {}
+
+  get open() {
+    return this.db.isOpen;
+  }
+
+  prepare(sql: string) {
+    return new NodeSqliteStatement(this.db.prepare(sql));
+  }
+
+  exec(sql: string) {
+    this.db.exec(sql);
+  }
+
+  pragma(text: string, options: { simple?: boolean } = {}) {
+    const statement = this.db.prepare(`PRAGMA ${text}`);
+    if (!options.simple) return statement.all().map(plain);
+    statement.setReturnArrays(true);
+    return (statement.get() as unknown[] | undefined)?.[0];
+  }
+
+  private run(sql: string) {
+    let statement = this.control.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.control.set(sql, statement);
+    }
+    statement.run();
+  }
+
+  // As better-sqlite3's: a call within a transaction becomes a savepoint; a throw rolls back.
+  transaction<T>(body: () => T): SqliteTransaction<T> {
+    const within = (begin: string) => (): T => {
+      if (this.db.isTransaction) {
+        const name = `nested_${++this.savepoints}`;
+        this.run(`SAVEPOINT ${name}`);
+        try {
+          const result = body();
+          this.run(`RELEASE ${name}`);
+          return result;
+        } catch (error) {
+          this.run(`ROLLBACK TO ${name}`);
+          this.run(`RELEASE ${name}`);
+          throw error;
+        } finally {
+          this.savepoints -= 1;
+        }
+      }
+      this.run(begin);
+      try {
+        const result = body();
+        this.run('COMMIT');
+        return result;
+      } catch (error) {
+        if (this.db.isTransaction) this.run('ROLLBACK');
+        throw error;
+      }
+    };
+    return Object.assign(within('BEGIN'), { immediate: within('BEGIN IMMEDIATE') });
+  }
+
+  close() {
+    this.db.close();
+  }
+}
