@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import BetterSqlite from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
@@ -7,6 +6,7 @@ import pg from 'pg';
 import { Organisers } from '../src/accounts/organisers.ts';
 import { PostgresStore } from '../src/store/postgres.ts';
 import { SqliteStore } from '../src/store/sqlite.ts';
+import { openSqlite } from '../src/store/sqliteDriver.ts';
 import type { Fields, Store } from '../src/store/types.ts';
 import { api, appKey, testApp } from './helpers/app.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
@@ -202,7 +202,7 @@ for (const engine of engines) {
 describe('per-document versions on a store made before them', () => {
   it('SQLite: existing documents keep their fields and start at version 1', async () => {
     const dir = tempDir();
-    const old = new BetterSqlite(join(dir, 'tamvari.sqlite'));
+    const old = openSqlite(join(dir, 'tamvari.sqlite'));
     old.exec(`CREATE TABLE documents (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, collection TEXT NOT NULL,
       owner TEXT, fields TEXT NOT NULL, UNIQUE (collection, owner));
       INSERT INTO documents (id, collection, fields) VALUES ('h1', 'hotels', '{"hotelName":"Old Lodge"}');`);

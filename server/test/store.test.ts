@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import BetterSqlite from 'better-sqlite3';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { SqliteStore } from '../src/store/sqlite.ts';
+import { openSqlite } from '../src/store/sqliteDriver.ts';
 import { documentsQuery } from '../src/store/sqliteFieldIndex.ts';
 import { AlreadyExistsError, AnswerTooLargeError, InvalidDataError, type Condition, type Fields, type Store } from '../src/store/types.ts';
 import { engines, tempDir, type Database } from './helpers/engines.ts';
@@ -281,7 +281,7 @@ describe('equality index: sqlite', () => {
     const visitors = Array.from({ length: 3000 }, (_, n) => ({ email: `v${n}@example.in`, userID: `u${n}`, isActive: true, gender: n % 2 ? 'F' : 'M' }));
     await store.write([{ collection: 'users', documents: visitors }]);
     await store.close();
-    const db = new BetterSqlite(join(dir, 'tamvari.sqlite'));
+    const db = openSqlite(join(dir, 'tamvari.sqlite'));
     try {
       db.exec('ANALYZE');
       const anyOf = [{ field: 'email', value: 'v7@example.in' }, { field: 'userID', value: 'u9' }];
@@ -301,7 +301,7 @@ describe('equality index: sqlite', () => {
   it('is built on open for a database made before it existed', async () => {
     const dir = tempDir();
     // The tables of the earlier release, with documents but no index.
-    const old = new BetterSqlite(join(dir, 'tamvari.sqlite'));
+    const old = openSqlite(join(dir, 'tamvari.sqlite'));
     old.exec(`
       CREATE TABLE documents (seq INTEGER PRIMARY KEY AUTOINCREMENT, id TEXT NOT NULL UNIQUE, collection TEXT NOT NULL,
         owner TEXT, fields TEXT NOT NULL, UNIQUE (collection, owner));

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { contentEtag, filesVersionKey, newDocumentId, parseDocuments, toAuditEntry, type AuditRow } from './common.ts';
-import { openSqlite, type SqliteDatabase, type SqliteDriverName, type SqliteStatement } from './sqliteDriver.ts';
+import { openSqlite, type SqliteDatabase, type SqliteStatement } from './sqliteDriver.ts';
 import { documentsQuery, fieldIndexSchema, indexedFields, insertFieldValueSql } from './sqliteFieldIndex.ts';
 import { AlreadyExistsError, AnswerTooLargeError, NotEmptyError } from './types.ts';
 import type {
@@ -149,8 +149,6 @@ let commitsHere = 0;
 export interface SqliteOptions {
   /** Off: queries scan the documents instead of using the equality index (which is kept either way). */
   useEqualityIndex?: boolean;
-  /** The SQLite library; by default the runtime's own when it has one. */
-  driver?: SqliteDriverName;
 }
 
 interface FileRow {
@@ -236,7 +234,7 @@ export class SqliteStore implements Store {
 
   static open(dataDir: string, options: SqliteOptions = {}): SqliteStore {
     mkdirSync(join(dataDir, 'files'), { recursive: true });
-    const db = openSqlite(join(dataDir, 'tamvari.sqlite'), options.driver);
+    const db = openSqlite(join(dataDir, 'tamvari.sqlite'));
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = FULL'); // a commit is on disk before the API answers
     db.pragma('busy_timeout = 5000'); // the admin command line may hold the write lock briefly

@@ -1,8 +1,6 @@
-import { createRequire } from 'node:module';
-import type BetterSqlite from 'better-sqlite3';
-
-// The few calls the embedded engine makes of its SQLite library, so that it runs either on
-// better-sqlite3 (a native addon, built for one runtime) or on the runtime's own node:sqlite.
+// The few calls the embedded engine makes of SQLite, on the runtime's own node:sqlite: no native
+// addon to build for each runtime. The shape is the one the store was written against (pluck,
+// transaction helpers, pragma), which node:sqlite leaves to its callers.
 
 export interface SqliteStatement {
   run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
@@ -27,8 +25,6 @@ export interface SqliteDatabase {
   close(): void;
 }
 
-export type SqliteDriverName = 'node:sqlite' | 'better-sqlite3';
-
 // The part of node:sqlite used here (the runtime's own types come with newer @types/node).
 interface StatementSync {
   run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
@@ -51,27 +47,18 @@ interface NodeSqlite {
 const builtinSqlite = (): NodeSqlite | undefined =>
   (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule?.('node:sqlite') as NodeSqlite | undefined;
 
-/** `SQLITE_DRIVER` picks one; otherwise the runtime's own when it has one. */
-export function sqliteDriverName(env: NodeJS.ProcessEnv = process.env): SqliteDriverName {
-  const named = env.SQLITE_DRIVER;
-  if (named === 'node:sqlite' || named === 'better-sqlite3') return named;
-  if (named) throw new Error(`SQLITE_DRIVER must be node:sqlite or better-sqlite3, not ${named}`);
-  return builtinSqlite() ? 'node:sqlite' : 'better-sqlite3';
-}
-
-export function openSqlite(path: string, driver: SqliteDriverName = sqliteDriverName()): SqliteDatabase {
-  if (driver === 'better-sqlite3') {
-    // Loaded only when chosen: its addon is built for one runtime's ABI and fails to load on another.
-    const Database = createRequire(import.meta.url)('better-sqlite3') as typeof BetterSqlite;
-    return new Database(path);
-  }
+export function openSqlite(path: string): SqliteDatabase {
   const sqlite = builtinSqlite();
-  if (!sqlite) throw new Error(`This runtime (Node ${process.versions.node}) has no node:sqlite`);
+  if (!sqlite) {
+    throw new Error(
+      `The embedded store needs Node 24 (node:sqlite); this is Node ${process.versions.node}. ` +
+        '`npm ci` brings Node 24 into node_modules/.bin, and the npm scripts run on it.',
+    );
+  }
   return new NodeSqliteDatabase(new sqlite.DatabaseSync(path));
 }
 
-// node:sqlite hands out rows without a prototype; the store's callers get plain objects, as
-// from better-sqlite3.
+// node:sqlite hands out rows without a prototype; the store's callers get plain objects.
 const plain = (row: unknown) => (row === undefined ? undefined : { ...(row as object) });
 
 class NodeSqliteStatement implements SqliteStatement {
@@ -138,7 +125,7 @@ class NodeSqliteDatabase implements SqliteDatabase {
     statement.run();
   }
 
-  // As better-sqlite3's: a call within a transaction becomes a savepoint; a throw rolls back.
+  // A call within a transaction becomes a savepoint; a throw rolls back.
   transaction<T>(body: () => T): SqliteTransaction<T> {
     const within = (begin: string) => (): T => {
       if (this.db.isTransaction) {
