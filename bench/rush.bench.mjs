@@ -6,7 +6,8 @@
 // starts per second served, the p99 of each kind of request, the errors and the memory.
 // RUSH_RATES (visitors per second, comma-separated), RUSH_SECONDS (each step, 10),
 // RUSH_GENERATORS (load processes, 8), RUSH_TARGETS (some of nginx,SQLite,PostgreSQL) and
-// RUSH_WORKERS (the servers' WORKERS, auto) change the run.
+// RUSH_WORKERS (the servers' WORKERS, auto) change the run. Each step also prints the cores that
+// the server, the generators and the whole machine used: all share this machine.
 import { fork } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -16,6 +17,7 @@ import { devices } from '@playwright/test';
 import { guestEmail } from '@tamvari/contract';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { launchChromium } from './lib/browser.mjs';
+import { watchCores } from './lib/cpu.mjs';
 import { apiPath, appKey, percentile } from './lib/http.mjs';
 import { mb, memoryCeiling, treeRss, watchPeak } from './lib/memory.mjs';
 import { startNginx } from './lib/nginx.mjs';
@@ -129,8 +131,9 @@ function nginxRoot(requests) {
 }
 
 /** One step: `rate` visitors a second for `stepSeconds`, spread over the generators. */
-async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds, ceiling = memoryCeiling) {
-  const watch = pid ? watchPeak(pid, ceiling) : null;
+async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds, ceiling = memoryCeiling, memoryWatched = true) {
+  const watch = pid && memoryWatched ? watchPeak(pid, ceiling) : null;
+  const cores = watchCores(pid);
   const results = await Promise.all(
     Array.from({ length: generators }, (_, g) => {
       const child = fork(join(import.meta.dirname, 'lib', 'rushVisitors.mjs'));
@@ -146,6 +149,7 @@ async function step(base, phases, registration, rate, pid, tag, seconds = stepSe
     }),
   );
   const peak = watch?.stop();
+  const used = cores.stop();
   const times = {};
   const failures = {};
   for (const result of results) {
@@ -158,7 +162,8 @@ async function step(base, phases, registration, rate, pid, tag, seconds = stepSe
   const overall = percentile(Object.values(times).flat(), 0.99);
   const generatorBusy = Math.max(...results.map((result) => result.busy));
   const generatorDelay = Math.max(...results.map((result) => result.loopDelayP99));
-  return { rate, started: sum('started'), served: sum('served'), refused: sum('refused'), startedPerSecond: sum('started') / startedFor, servedPerSecond: sum('served') / Math.max(...results.map((r) => r.tookSeconds)), p99, overall, failures, peak, generatorBusy, generatorDelay };
+  const generatorCores = results.reduce((total, result) => total + result.busy, 0);
+  return { cores: { ...used, generators: generatorCores }, rate, started: sum('started'), served: sum('served'), refused: sum('refused'), startedPerSecond: sum('started') / startedFor, servedPerSecond: sum('served') / Math.max(...results.map((r) => r.tookSeconds)), p99, overall, failures, peak, generatorBusy, generatorDelay };
 }
 
 // As for one process in answer-memory: at rest, plus each worker's answer and file caches, plus 256 MB.
@@ -172,6 +177,7 @@ function print(name, result, baseline) {
     `${name.padEnd(12)} ${String(result.rate).padStart(4)}/s: served ${result.servedPerSecond.toFixed(1)} visitors/s (started ${result.startedPerSecond.toFixed(1)}/s), ` +
       `${result.refused} of ${result.started} refused; p99 all ${result.overall.toFixed(0)} ms (${kinds}); errors ${failed}` +
       `; generators at most ${(result.generatorBusy * 100).toFixed(0)}% busy, event loop delay p99 ${result.generatorDelay.toFixed(0)} ms` +
+      `; cores: ${result.cores.server === null ? '' : `server ${result.cores.server.toFixed(1)}, `}generators ${result.cores.generators.toFixed(1)}, machine ${result.cores.machine.toFixed(1)} of ${availableParallelism()}` +
       (result.peak ? `; memory ${mb(baseline)} at rest, ${mb(result.peak)} at most (${result.peak <= memoryBound(baseline) ? 'within' : 'OVER'} ${mb(memoryBound(baseline))})` : ''),
   );
 }
@@ -202,13 +208,13 @@ for (const [name, start, isNginx] of targets) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     // A short unreported warm-up: every worker's first requests (JIT, opened files) stay out of the figures.
     await step(server.url, phases, visitorRegistration, rates[0], null, `${name}-warm-up`, 3);
-    const baseline = server.pid ? treeRss(server.pid) : 0;
+    const baseline = server.pid && !isNginx ? treeRss(server.pid) : 0;
     for (const rate of rates) {
       // Fifteen workers at rest are already 2.7 GB: the shared machine's 4 GB ceiling would stop a
       // server within its bound. Past the bound (printed OVER) it runs on up to what each worker's
       // two 128 MiB password hashes may add, so that the step's other figures still come out.
       const ceiling = Math.max(memoryCeiling, memoryBound(baseline) + workers * 2 * 128 * 1024 * 1024);
-      const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`, stepSeconds, ceiling);
+      const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`, stepSeconds, ceiling, !isNginx);
       all[name].push(result);
       print(name, result, baseline);
       if (isNginx && kneeRate === undefined && result.overall > kneeMs) kneeRate = rate;

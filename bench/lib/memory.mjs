@@ -27,18 +27,21 @@ function rssOf(pid) {
   }
 }
 
-/** Bytes resident in the tree of processes under `pid`, itself included. */
-export function treeRss(pid) {
+/** `pid` and every process under it. */
+export function processTree(pid) {
   const byParent = children();
-  let total = 0;
+  const tree = [];
   const stack = [pid];
   while (stack.length) {
     const next = stack.pop();
-    total += rssOf(next);
+    tree.push(next);
     stack.push(...(byParent.get(next) ?? []));
   }
-  return total;
+  return tree;
 }
+
+/** Bytes resident in the tree of processes under `pid`, itself included. */
+export const treeRss = (pid) => processTree(pid).reduce((total, next) => total + rssOf(next), 0);
 
 // The machine is shared: a server that passes this is stopped rather than left to grow.
 export const memoryCeiling = Number(process.env.BENCH_MEMORY_CEILING_MB ?? 4096) * 1024 * 1024;

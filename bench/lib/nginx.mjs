@@ -46,6 +46,7 @@ http {
   await waitUntilHealthy(url, { timeoutMs: 10_000, isAlive: () => child.exitCode === null });
   return {
     url,
+    pid: child.pid,
     stop: () => stopChild(child, 'SIGQUIT'),
   };
 }
