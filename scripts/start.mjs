@@ -11,7 +11,7 @@ import { ensureWebBuild } from './webBuild.mjs';
 ensureWebBuild();
 ensureConsoleBuild();
 
-console.log('[3/3] Starting the server…');
+console.log(`[3/3] Starting the server on Node ${process.versions.node}…`);
 const server = spawn(process.execPath, ['--import', 'tsx', join('src', 'main.ts')], {
   cwd: join(repoRoot, 'server'),
   stdio: 'inherit',
