@@ -130,9 +130,12 @@ function nginxRoot(requests) {
   return root;
 }
 
-/** One step: `rate` visitors a second for `stepSeconds`, spread over the generators. */
-async function step(base, phases, registration, rate, pid, tag, seconds = stepSeconds, ceiling = memoryCeiling, memoryWatched = true) {
-  const watch = pid && memoryWatched ? watchPeak(pid, ceiling) : null;
+/**
+ * One step: `rate` visitors a second for `seconds`, spread over the generators. The cores of the
+ * tree under `pid` are counted, and its memory watched when a `ceiling` is given.
+ */
+async function step(base, phases, registration, rate, { tag, seconds = stepSeconds, pid = null, ceiling = null }) {
+  const watch = pid && ceiling ? watchPeak(pid, ceiling) : null;
   const cores = watchCores(pid);
   const results = await Promise.all(
     Array.from({ length: generators }, (_, g) => {
@@ -207,14 +210,14 @@ for (const [name, start, isNginx] of targets) {
   try {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     // A short unreported warm-up: every worker's first requests (JIT, opened files) stay out of the figures.
-    await step(server.url, phases, visitorRegistration, rates[0], null, `${name}-warm-up`, 3);
-    const baseline = server.pid && !isNginx ? treeRss(server.pid) : 0;
+    await step(server.url, phases, visitorRegistration, rates[0], { tag: `${name}-warm-up`, seconds: 3 });
+    const baseline = isNginx ? 0 : treeRss(server.pid);
     for (const rate of rates) {
       // Fifteen workers at rest are already 2.7 GB: the shared machine's 4 GB ceiling would stop a
       // server within its bound. Past the bound (printed OVER) it runs on up to what each worker's
       // two 128 MiB password hashes may add, so that the step's other figures still come out.
-      const ceiling = Math.max(memoryCeiling, memoryBound(baseline) + workers * 2 * 128 * 1024 * 1024);
-      const result = await step(server.url, phases, visitorRegistration, rate, server.pid, `${name}-${rate}`, stepSeconds, ceiling, !isNginx);
+      const ceiling = isNginx ? null : Math.max(memoryCeiling, memoryBound(baseline) + workers * 2 * 128 * 1024 * 1024);
+      const result = await step(server.url, phases, visitorRegistration, rate, { tag: `${name}-${rate}`, pid: server.pid, ceiling });
       all[name].push(result);
       print(name, result, baseline);
       if (isNginx && kneeRate === undefined && result.overall > kneeMs) kneeRate = rate;

@@ -1,18 +1,14 @@
 // Where the machine's cores went during a step: the server's process tree, and the machine as a
 // whole, from /proc. Clock ticks are 100 a second on Linux.
 import { readFileSync } from 'node:fs';
-import { processTree } from './memory.mjs';
+import { processTree, statFields } from './memory.mjs';
 
 const ticksPerSecond = 100;
 
+// utime and stime, of all its threads.
 function cpuTicksOf(pid) {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-    return Number(fields[11]) + Number(fields[12]); // utime and stime, all threads
-  } catch {
-    return 0;
-  }
+  const fields = statFields(pid);
+  return fields ? Number(fields[11]) + Number(fields[12]) : 0;
 }
 
 const treeTicks = (pid) => processTree(pid).reduce((total, next) => total + cpuTicksOf(next), 0);

@@ -1,19 +1,28 @@
 // Resident memory of a process and all its descendants (the workers of WORKERS), from /proc.
 import { readdirSync, readFileSync } from 'node:fs';
 
+/**
+ * The fields of `/proc/<pid>/stat` after the process's name, which may hold spaces and brackets
+ * (the fields after its last ')' are plain): state first, then the parent's pid. Null once it is gone.
+ */
+export function statFields(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  } catch {
+    return null;
+  }
+}
+
 function children() {
   const byParent = new Map();
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue;
-    try {
-      // The name in the middle may hold spaces and brackets: the fields after its last ')' are plain.
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      if (!byParent.has(ppid)) byParent.set(ppid, []);
-      byParent.get(ppid).push(Number(name));
-    } catch {
-      // gone meanwhile
-    }
+    const fields = statFields(name);
+    if (!fields) continue; // gone meanwhile
+    const ppid = Number(fields[1]);
+    if (!byParent.has(ppid)) byParent.set(ppid, []);
+    byParent.get(ppid).push(Number(name));
   }
   return byParent;
 }

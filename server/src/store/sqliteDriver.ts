@@ -1,3 +1,5 @@
+import type { DatabaseSync, SQLInputValue, StatementSync } from 'node:sqlite';
+
 // The few calls the embedded engine makes of SQLite, on the runtime's own node:sqlite: no native
 // addon to build for each runtime. The shape is the one the store was written against (pluck,
 // transaction helpers, pragma), which node:sqlite leaves to its callers.
@@ -25,27 +27,8 @@ export interface SqliteDatabase {
   close(): void;
 }
 
-// The part of node:sqlite used here (the runtime's own types come with newer @types/node).
-interface StatementSync {
-  run(...params: unknown[]): { changes: number | bigint; lastInsertRowid: number | bigint };
-  get(...params: unknown[]): unknown;
-  all(...params: unknown[]): unknown[];
-  iterate(...params: unknown[]): IterableIterator<unknown>;
-  setReturnArrays(enabled: boolean): void;
-}
-interface DatabaseSync {
-  prepare(sql: string): StatementSync;
-  exec(sql: string): void;
-  close(): void;
-  readonly isOpen: boolean;
-  readonly isTransaction: boolean;
-}
-interface NodeSqlite {
-  DatabaseSync: new (path: string) => DatabaseSync;
-}
-
-const builtinSqlite = (): NodeSqlite | undefined =>
-  (process as { getBuiltinModule?: (id: string) => unknown }).getBuiltinModule?.('node:sqlite') as NodeSqlite | undefined;
+// Types only: a static import of the module would fail before the message below could say why.
+const builtinSqlite = () => process.getBuiltinModule?.('node:sqlite') as typeof import('node:sqlite') | undefined;
 
 export function openSqlite(path: string): SqliteDatabase {
   const sqlite = builtinSqlite();
@@ -60,6 +43,11 @@ export function openSqlite(path: string): SqliteDatabase {
 
 // node:sqlite hands out rows without a prototype; the store's callers get plain objects.
 const plain = (row: unknown) => (row === undefined ? undefined : { ...(row as object) });
+// The store passes what it read from JSON and its own rows (named parameters); node:sqlite
+// checks each value as it binds, as the types cannot.
+const bound = (params: unknown[]) => params as SQLInputValue[];
+// A plucked statement returns its rows as arrays (`setReturnArrays`).
+const firstColumn = (row: unknown) => (row as unknown[] | undefined)?.[0];
 
 class NodeSqliteStatement implements SqliteStatement {
   private plucked = false;
@@ -67,21 +55,21 @@ class NodeSqliteStatement implements SqliteStatement {
   constructor(private readonly statement: StatementSync) {}
 
   run(...params: unknown[]) {
-    return this.statement.run(...params);
+    return this.statement.run(...bound(params));
   }
 
   get(...params: unknown[]) {
-    const row = this.statement.get(...params);
-    return this.plucked ? (row as unknown[] | undefined)?.[0] : plain(row);
+    const row = this.statement.get(...bound(params));
+    return this.plucked ? firstColumn(row) : plain(row);
   }
 
   all(...params: unknown[]) {
-    const rows = this.statement.all(...params);
-    return this.plucked ? rows.map((row) => (row as unknown[])[0]) : rows.map(plain);
+    const rows = this.statement.all(...bound(params));
+    return this.plucked ? rows.map(firstColumn) : rows.map(plain);
   }
 
   *iterate(...params: unknown[]) {
-    for (const row of this.statement.iterate(...params)) yield this.plucked ? (row as unknown[])[0] : plain(row);
+    for (const row of this.statement.iterate(...bound(params))) yield this.plucked ? firstColumn(row) : plain(row);
   }
 
   pluck() {
@@ -113,7 +101,7 @@ class NodeSqliteDatabase implements SqliteDatabase {
     const statement = this.db.prepare(`PRAGMA ${text}`);
     if (!options.simple) return statement.all().map(plain);
     statement.setReturnArrays(true);
-    return (statement.get() as unknown[] | undefined)?.[0];
+    return firstColumn(statement.get());
   }
 
   private run(sql: string) {
